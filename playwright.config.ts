@@ -4,9 +4,10 @@ import { operatorEnv } from './e2e/operatorBuild.ts';
 
 const chromium = findChromium();
 const PORT = Number(process.env.E2E_PORT ?? 4318);
-// The operator build (no stand-in, with the worker that keeps the app's files) for the offline-start flows.
+// The operator build (no stand-in, with the worker that keeps the app's files) for the offline-start flows; the
+// deploy flows build and serve their own two.
 const OPERATOR_PORT = Number(process.env.E2E_OPERATOR_PORT ?? PORT + 2000);
-const OPERATOR_SPECS = /offline-start\.spec\.ts$/;
+const OPERATOR_SPECS = /(offline-start|new-build)\.spec\.ts$/;
 // The stand-in's web pages have an origin of their own: the port ten above the app's (4328 beside 4318, as in
 // .env.e2e). The build and the preview server read it from here, and so do the tests.
 process.env.VITE_WEB_BASE = `http://127.0.0.1:${PORT + 10}`;

@@ -125,10 +125,10 @@ function kitDefaultRender(): Plugin {
   };
 }
 
-// The operator's browser build keeps its own files, as a phone's package does: a Workbox service worker precaches
-// every built file, so a browser that opened the app once starts it again without a network. A newer build's worker
-// fetches its files in the background and waits until the next start takes them (`src/app/appFiles.ts`). Stand-in
-// builds keep the stand-in's worker alone at the same scope.
+// The operator's browser build keeps its own files, as a phone's package does: a Workbox service worker of the app's
+// own (`src/sw/sw.ts`) precaches every built file, so a browser that opened the app once starts it again without a
+// network, and every start runs the newest build whose files it has kept. Stand-in builds keep the stand-in's worker
+// alone at the same scope.
 //
 // The heavy libraries that only later pages use (the pinyin table, the SQLite engine and its worker, the QR
 // decoder's and encoder's code, the charts, the page capture) stay out of the install: on a weak line they would
@@ -148,8 +148,8 @@ const LATER_LIBRARIES = [
 const LATER_WORKERS = ['sqlWorker'];
 /** The list of the files kept later, beside index.html; `src/app/appFiles.ts` reads it and fills the cache. */
 const LATER_FILES = 'kept-later.json';
-/** The cache `src/app/appFiles.ts` fills with them. */
-const LATER_CACHE = 'tvk-later';
+/** The same list for the worker, which keeps a build's later files as long as a window runs that build. */
+const LATER_MODULE = 'virtual:tvk-later-files';
 /** A chunk that is mostly such a library (the app's thin wrapper of it beside) is kept later too. */
 const LATER_SHARE = 0.8;
 
@@ -179,27 +179,44 @@ function laterFiles(later: Set<string>): Plugin {
   };
 }
 
+/** Hands the worker's build the list of the later files; the app's build has made it by then. */
+function laterFilesModule(later: Set<string>): Plugin {
+  const resolved = `\0${LATER_MODULE}`;
+  return {
+    name: 'tvk-later-files-module',
+    resolveId: (id) => (id === LATER_MODULE ? resolved : null),
+    load: (id) => (id === resolved ? `export default ${JSON.stringify([...later].sort())};` : null),
+  };
+}
+
 function appFilesWorker(): Plugin[] {
   const later = new Set<string>();
   return [
     laterFiles(later),
     ...VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/sw',
+      filename: 'sw.ts',
+      // The page registers the worker itself (`virtual:pwa-register`), once its start no longer needs the line.
       injectRegister: false,
       registerType: 'prompt',
       manifest: false,
-      workbox: {
+      injectManifest: {
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,webp,wasm,woff2}'],
         // The decoders' WebAssembly is close to 1 MB; a file past this stops the build instead of going unkept.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         manifestTransforms: [async (entries) => ({ manifest: entries.filter((e) => !later.has(e.url)), warnings: [] })],
-        // A later file asked for before the page kept it: from the line once, then from the kept copy.
-        runtimeCaching: [{ urlPattern: /\/assets\/[^/]+\.(?:js|wasm)$/, handler: 'CacheFirst', options: { cacheName: LATER_CACHE } }],
-        navigateFallback: 'index.html',
-        clientsClaim: true,
-        cleanupOutdatedCaches: true,
+        // A classic worker: every browser the app serves runs one.
+        rollupFormat: 'iife',
+        buildPlugins: { vite: [laterFilesModule(later)] },
       },
     }),
   ];
+}
+
+// Stand-in builds have no worker of their own; the page's import of the registration is a no-op there.
+function noAppFilesWorker(): Plugin[] {
+  return VitePWA({ disable: true, injectRegister: false, manifest: false });
 }
 
 // An operator build stops when a setting is missing rather than shipping a broken app.
@@ -226,7 +243,7 @@ export default defineConfig(({ mode }) => {
       compileHint(),
       kitDefaultRender(),
       startPreload(),
-      ...(standin ? [standinWorker(), standinWebBase(env)] : appFilesWorker()),
+      ...(standin ? [standinWorker(), standinWebBase(env), ...noAppFilesWorker()] : appFilesWorker()),
     ],
     resolve: {
       alias: {

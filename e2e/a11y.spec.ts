@@ -28,6 +28,12 @@ const GIVEN_PAIRS: ReadonlyArray<{ fg: string; bg: string; role: string }> = [
   { fg: '#7fa6ff', bg: '#ffffff', role: 'the points of an unchosen top-up tile, in the light blue they are given' },
   { fg: '#5b9cf8', bg: '#ffffff', role: "the post form's topic name, in the light blue it is given" },
   { fg: '#d0d0d0', bg: '#1185ff', role: 'the unchosen grey tab title in the app bar: on the primary colour even white reaches only 3.6:1' },
+  {
+    fg: '#aeaeae',
+    bg: '#ffffff',
+    role: "the sign-in calendar's days of the neighbouring months: inactive days, in the grey they are given",
+  },
+  { fg: '#9e9e9e', bg: '#ffffff', role: "the sign-in calendar's days after today: inactive days, pale (38 % black) as given" },
 ];
 
 const topName = (page: Page) => page.evaluate(() => window.__tvk!.nav.topPage?.name);

@@ -278,8 +278,9 @@ test('sign-in: the spinner, the total and the marks; signing shows the popup and
   await page.evaluate(() => {
     const h = window.__standin!.standin;
     const info = h.lookup('cmd', 'my/GetSignInfo')!;
+    // Long enough for the spinner to be seen between two looks of a busy run.
     h.override.command('my', 'GetSignInfo', async (req) => {
-      await new Promise((r) => setTimeout(r, 400));
+      await new Promise((r) => setTimeout(r, 1500));
       return info(req);
     });
   });

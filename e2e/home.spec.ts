@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FIRST_RUN_KEY } from './helpers';
+import { seedUsers } from '../mocks/seed/users';
+import { FIRST_RUN_KEY, openApp, topLayer } from './helpers';
 
 /** Scripts the stand-in's home calls once per tab: a reload keeps whatever the test set later. */
 async function scriptHome(page: Page, first: Record<string, unknown>) {
@@ -105,4 +106,46 @@ test('the notice line runs without frame work of the page while the tab is shown
   await expect.poll(state).toEqual(['paused']);
   await page.locator('[data-tab="home"]').click();
   await expect.poll(state).toEqual(['running']);
+});
+
+test.describe("a worker's start-up popups come one at a time", () => {
+  const dialogs = (page: Page) => page.locator('[data-overlay="dialog"]');
+  const invitation = (page: Page) => page.getByText('首批官方报价员');
+  const training = (page: Page) => page.getByText('三级安全教育培训视频');
+
+  /** Logged in on a later run, the worker comes back to the home tab: the price invitation, then the training. */
+  async function backToHome(page: Page) {
+    await openApp(page);
+    await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), seedUsers.worker);
+    await page.locator('[data-tab="myPage"]').click();
+    await page.locator('[data-tab="home"]').click();
+    await expect(invitation(page)).toBeVisible();
+    // The training has been asked for by now: it waits, and the invitation stays the only popup.
+    await expect
+      .poll(() => page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path === 'project/SafetyTrainPopup').length))
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    await expect(dialogs(page)).toHaveCount(1);
+    await expect(training(page)).toHaveCount(0);
+  }
+
+  test('the training shows once the invitation is closed', async ({ page }) => {
+    await backToHome(page);
+    await page.screenshot({ path: 'test-results/screens/home-invitation-alone.png' });
+    await topLayer(page).getByRole('button', { name: '关闭' }).click();
+    await expect(training(page)).toBeVisible();
+    await expect(invitation(page)).toHaveCount(0);
+    await expect(dialogs(page)).toHaveCount(1);
+  });
+
+  test('after "立即报价" the training waits for the home tab to be shown again', async ({ page }) => {
+    await backToHome(page);
+    await topLayer(page).getByText('立即报价').click();
+    await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/quotePage');
+    await page.waitForTimeout(500);
+    await expect(training(page)).toHaveCount(0);
+    await page.evaluate(() => window.__tvk!.nav.maybePop());
+    await expect(training(page)).toBeVisible();
+    expect(await page.evaluate(() => window.__tvk!.nav.entries.map((e) => e.name ?? e.kind))).toEqual(['/home', 'dialog']);
+  });
 });

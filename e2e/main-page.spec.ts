@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { allowAppFiles, openApp, refuseAppFiles, startAnswered } from './helpers';
+import { allowAppFiles, openApp, refuseAppFiles, startAnswered, topLayer } from './helpers';
 
 const stack = (page: Page) => page.evaluate(() => window.__tvk!.nav.entries.map((e) => e.name ?? e.kind));
 const logIn = (page: Page) =>
@@ -50,6 +50,30 @@ test.describe('the main page by name', () => {
       await pagesAbove(page);
       await open(page);
       await backOnTheOneMainPage(page);
+    });
+  }
+
+  for (const { way, open } of ways) {
+    test(`${way} asks a form with typed input first; a refusal keeps it, its input and the page under it`, async ({ page }) => {
+      await openApp(page);
+      await logIn(page);
+      for (const kind of ['camera', 'storage'] as const) await page.evaluate((k) => window.__tvk!.setPermission(k, 'granted'), kind);
+      await page.evaluate(() => window.__tvk!.pushScratchPage('第一页'));
+      await page.evaluate(() => void window.__tvk!.nav.pushNamed('/secondRelease'));
+      const form = topLayer(page);
+      await form.getByPlaceholder('描述一下规格及参数').fill('九成新钢管');
+
+      await open(page);
+      await expect(page.getByText('是否退出?')).toBeVisible();
+      expect(await stack(page)).toEqual(['/home', 'page', '/secondRelease', 'dialog']);
+      await topLayer(page).getByRole('button', { name: '取消' }).click();
+      await expect.poll(() => stack(page)).toEqual(['/home', 'page', '/secondRelease']);
+      await expect(topLayer(page).getByPlaceholder('描述一下规格及参数')).toHaveValue('九成新钢管');
+
+      // Asked again, "确定" lets the form go.
+      await open(page);
+      await topLayer(page).getByRole('button', { name: '确定' }).click();
+      await expect.poll(() => stack(page)).toEqual(['/home', 'page']);
     });
   }
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectFitsScreen, openApp, pressTwice, pushNamed, screenAtRest, topLayer } from './helpers';
 
 const manager = {
@@ -406,19 +406,28 @@ test('a manager change confirmed while a removal is out is sent after it, not dr
   expect(await sentFields(page, 'AddProjectManager')).toEqual([expect.objectContaining({ name: '郑经理', mid: '41' })]);
 });
 
-test('a new labour project is created by its first manager, once', async ({ page }) => {
+/** The project list's "新建劳务项目": the empty form in create mode. */
+async function openNewLaborForm(page: Page): Promise<Locator> {
   await openList(page);
   await topLayer(page).getByRole('button', { name: '更多' }).click();
   await page.getByText('新建劳务项目').click();
   await expect.poll(() => topName(page)).toBe('/initLaborProject');
-  const form = topLayer(page);
-  await expect(form.getByText('创建劳务项目')).toBeVisible();
-  await form.getByRole('button', { name: '添加项目经理' }).click();
-  await expect(page.getByText('请输入项目名称!')).toBeVisible();
-  await form.getByRole('textbox', { name: '项目名称' }).fill('新劳务项目');
+  return topLayer(page);
+}
+
+async function fillLaborForm(page: Page, form: Locator, name: string): Promise<void> {
+  await form.getByRole('textbox', { name: '项目名称' }).fill(name);
   await form.getByText('项目地址').click();
   await sheet(page).getByRole('button', { name: '雁塔区' }).click();
   await form.getByPlaceholder('请介绍项目基本情况').fill('简介');
+}
+
+test('a new labour project is created by its first manager, once', async ({ page }) => {
+  const form = await openNewLaborForm(page);
+  await expect(form.getByText('创建劳务项目')).toBeVisible();
+  await form.getByRole('button', { name: '添加项目经理' }).click();
+  await expect(page.getByText('请输入项目名称!')).toBeVisible();
+  await fillLaborForm(page, form, '新劳务项目');
   await page.evaluate(() => window.__standin!.requestLog.clear());
   await pressTwice(form.getByRole('button', { name: '添加项目经理' }));
   await page.getByRole('textbox', { name: '项目经理', exact: true }).fill('冯经理');
@@ -432,6 +441,27 @@ test('a new labour project is created by its first manager, once', async ({ page
   expect(sent).toHaveLength(2);
   expect(sent[1]!['id']).not.toBe('0');
   await expect(topLayer(page).locator('.tvk-project-row-name', { hasText: '新劳务项目' })).toHaveCount(1);
+});
+
+test('"确认创建" pressed while the first manager\'s project is being created closes the form with its manager popup', async ({ page }) => {
+  const form = await openNewLaborForm(page);
+  await fillLaborForm(page, form, '连按劳务项目');
+  await page.evaluate(() => {
+    (window.__standin as unknown as { projects: ProjectsDesk }).projects.delayNext('AddProject5_3', 1500);
+    window.__standin!.requestLog.clear();
+  });
+  await form.getByRole('button', { name: '添加项目经理' }).click();
+  // The creation is still out: the submit waits its turn behind it.
+  await form.getByRole('button', { name: '确认创建' }).click();
+
+  await expect(page.locator('.adm-toast-main', { hasText: '修改成功' })).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => topName(page)).toBe('/myProjectList');
+  expect(await sentFields(page, 'AddProject5_3')).toHaveLength(2);
+  // Nothing of the closed form is left to answer over the list.
+  await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: '项目经理', exact: true })).toHaveCount(0);
+  expect(await page.evaluate(() => window.__tvk!.nav.entries.map((e) => e.name ?? e.kind))).toEqual(['/home', '/myProjectList']);
+  await expect(topLayer(page).locator('.tvk-project-row-name', { hasText: '连按劳务项目' })).toHaveCount(1);
 });
 
 test('steward accounts: two fixed rows, an account sent with its project; without one the refusal', async ({ page }) => {

@@ -62,6 +62,7 @@ test('time work for a team leader typed by hand in "临时项目"', async ({ pag
   await screen(page, 'select-team-leader');
   await topLayer(page).getByRole('button', { name: '确定' }).click();
   await expect.poll(() => topName(page)).toBe('/recordWork');
+  await expect(page.locator('[data-chosen-leader]')).toHaveCount(0);
   await expect(form.getByText('张三')).toBeVisible();
 
   await form.getByRole('button', { name: '记一笔' }).click();
@@ -119,6 +120,8 @@ test('piece work in a project made on "新建项目", a custom unit and a site p
   await form.getByText('班组长', { exact: true }).click();
   await topLayer(page).locator('[data-leader-row="王班长"]').click();
   await topLayer(page).getByRole('button', { name: '确定' }).click();
+  // The form is the top layer again once the list has slid out (until then the list is the last one not inert).
+  await expect(page.locator('[data-leader-row]')).toHaveCount(0);
   await expect(form.getByText('王班长')).toBeVisible();
   await pickToday(page);
   await form.getByRole('textbox', { name: '包工内容' }).fill('车库支模');

@@ -70,7 +70,7 @@ test.describe('safety hub and console', () => {
     await page.goBack();
     await cell(page, '设置巡更点').click();
     await expect.poll(() => topName(page)).toBe('/cheakQrList');
-    expect(await page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({ pid: 1, pName: '安全项目' });
+    expect(await page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({ pid: 1 });
   });
 
   test('a gated tap before the function list came waits for it', async ({ page }) => {

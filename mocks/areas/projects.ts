@@ -496,7 +496,8 @@ standin.command('project', 'GetMyProjectInfo', (req) => {
   return found ? cmd.ok(structuredClone(found)) : refused('项目不存在');
 });
 
-standin.command('projectlabour', 'AddProject5_3', (req) => {
+standin.command('projectlabour', 'AddProject5_3', async (req) => {
+  await slow('AddProject5_3');
   const user = manager(req);
   if (!user || user['workerid'] !== MANAGER) return refused('无权创建项目');
   if (failing('AddProject5_3')) return refused('项目名称已存在');

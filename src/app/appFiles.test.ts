@@ -1,23 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { keepAppFiles, keepLaterFiles, LATER_CACHE, type LaterFilesDeps, type WorkerContainer } from './appFiles';
+import { keepAppFiles, keepLaterFiles, LATER_CACHE, type LaterFilesDeps } from './appFiles';
 
-function setup(waiting: boolean) {
-  const newer = { postMessage: vi.fn() };
-  const listeners: Array<() => void> = [];
-  const container: WorkerContainer = {
-    getRegistration: vi.fn(async () => ({ waiting: waiting ? newer : null })),
-    register: vi.fn(async () => ({})),
-    addEventListener: (_type, listener) => void listeners.push(listener),
-  };
-  const reload = vi.fn();
+function setup() {
+  const register = vi.fn();
   const afterStart: Array<() => void> = [];
   const whenIdle: Array<() => void> = [];
   const keep = fakeKeep(['assets/esm-1.js'], []);
   const keepRead = vi.fn(() => keep.deps);
-  keepAppFiles({ container, reload, later: (run) => void afterStart.push(run), idle: (run) => void whenIdle.push(run), keep: keepRead });
+  keepAppFiles({ register, later: (run) => void afterStart.push(run), idle: (run) => void whenIdle.push(run), keep: keepRead });
   const settle = () => new Promise((r) => setTimeout(r, 0));
-  const takeOver = () => listeners.forEach((l) => l());
-  return { container, newer, reload, afterStart, whenIdle, keep, keepRead, settle, takeOver };
+  return { register, afterStart, whenIdle, keep, keepRead, settle };
 }
 
 const at = (file: string) => new URL(`/${file}`, location.href).href;
@@ -45,15 +37,15 @@ function fakeKeep(listed: string[] | null, kept: string[]) {
 
 describe('keepAppFiles', () => {
   it('registers the worker that keeps the files only once the start no longer needs the network', async () => {
-    const { container, afterStart, settle } = setup(false);
+    const { register, afterStart, settle } = setup();
     await settle();
-    expect(container.register).not.toHaveBeenCalled();
+    expect(register).not.toHaveBeenCalled();
     afterStart.forEach((run) => run());
-    expect(container.register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
+    expect(register).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the heavy files only when the app is idle after its start, not with the registration', async () => {
-    const { afterStart, whenIdle, keep, keepRead, settle } = setup(false);
+    const { afterStart, whenIdle, keep, keepRead, settle } = setup();
     afterStart.forEach((run) => run());
     await settle();
     // Not even the browser's caches are read before then.
@@ -62,19 +54,6 @@ describe('keepAppFiles', () => {
     whenIdle.forEach((run) => run());
     await settle();
     expect(keep.fetched).toEqual([at('assets/esm-1.js')]);
-  });
-
-  it.each([
-    ['no newer build is kept', false, 0, 0],
-    ['a newer build was fetched at an earlier start', true, 1, 1],
-  ])('when %s, the start hands over and loads again once the new worker controls the page', async (_, waiting, messages, reloads) => {
-    const { newer, reload, settle, takeOver } = setup(waiting);
-    await settle();
-    expect(newer.postMessage).toHaveBeenCalledTimes(messages);
-    if (waiting) expect(newer.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
-    expect(reload).not.toHaveBeenCalled();
-    takeOver();
-    expect(reload).toHaveBeenCalledTimes(reloads);
   });
 });
 
@@ -96,11 +75,11 @@ describe('keepLaterFiles', () => {
     expect([...keep.held].sort()).toEqual(listed.map(at).sort());
   });
 
-  it('drops the files of an older build and keeps those of this one', async () => {
-    const keep = fakeKeep(['assets/esm-2.js'], ['assets/esm-1.js', 'assets/esm-2.js']);
+  it('leaves the files of another build kept: a window still on that build may need them', async () => {
+    const keep = fakeKeep(['assets/esm-2.js'], ['assets/esm-1.js']);
     await keepLaterFiles(keep.deps);
-    expect([...keep.held]).toEqual([at('assets/esm-2.js')]);
-    expect(keep.fetched).toEqual([]);
+    expect([...keep.held].sort()).toEqual([at('assets/esm-1.js'), at('assets/esm-2.js')]);
+    expect(keep.fetched).toEqual([at('assets/esm-2.js')]);
   });
 
   it('leaves the cache alone when the build has no list', async () => {

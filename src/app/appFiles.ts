@@ -1,17 +1,13 @@
+import { registerSW } from 'virtual:pwa-register';
 import { afterFirstPaint } from '@/core/firstScreen';
 import { reportError } from '@/core/errors';
+import { LATER_CACHE } from '@/sw/builds';
 
-/** The part of the browser's service-worker container the app uses (a fake in tests). */
-export interface WorkerContainer {
-  getRegistration(scope: string): Promise<{ readonly waiting: { postMessage(message: unknown): void } | null } | undefined>;
-  register(url: string, options: { scope: string }): Promise<unknown>;
-  addEventListener(type: 'controllerchange', listener: () => void, options: { once: true }): void;
-}
+export { LATER_CACHE };
 
 export interface AppFilesDeps {
-  container: WorkerContainer;
-  /** Starts the app again (from the files the new worker keeps). */
-  reload: () => void;
+  /** Registers the worker that keeps the app's files. */
+  register: () => void;
   /** Runs the registration once the start no longer needs the network for itself. */
   later: (run: () => void) => void;
   /** Runs the keeping of the heavy files once the app has been idle well past its start. */
@@ -28,9 +24,8 @@ export interface LaterFilesDeps {
 
 const SCOPE = import.meta.env.BASE_URL;
 // The build writes the list of the heavy files that the worker's install leaves out, and the worker serves them
-// from this cache (vite.config.ts, the precache part).
+// from the later cache (vite.config.ts, the precache part).
 const LATER_LIST = 'kept-later.json';
-export const LATER_CACHE = 'tvk-later';
 /** Past the start and its first seconds, which the start's own loads need the line for. */
 const LATER_MS = 12_000;
 /** The longest wait for an idle moment after that. */
@@ -46,19 +41,12 @@ function afterStart(run: () => void): void {
 
 /**
  * Keeps the built files in the browser, as a phone's package does: the service worker precaches them, so a
- * browser that opened the app once starts it again without a network. A newer build's worker fetches its files
- * in the background and waits; the next start hands over to it and loads once more, from the new files, before
- * the user has done anything. A worker that arrives during a session never reloads the page under the user.
+ * browser that opened the app once starts it again without a network. A newer build's worker fetches its files in
+ * the background during a start; every start after that runs the newer build, whichever worker serves it
+ * (`src/sw/sw.ts`). Nothing reloads a page: a window still on the older build goes on with that build's files.
  */
 export function keepAppFiles(deps: AppFilesDeps = browserDeps()): void {
-  const { container, reload, later } = deps;
-  container.getRegistration(SCOPE).then((registration) => {
-    const newer = registration?.waiting;
-    if (!newer) return;
-    container.addEventListener('controllerchange', reload, { once: true });
-    newer.postMessage({ type: 'SKIP_WAITING' });
-  }, reportError);
-  later(() => void container.register(`${SCOPE}sw.js`, { scope: SCOPE }).catch(reportError));
+  deps.later(deps.register);
   deps.idle(
     () =>
       void Promise.resolve()
@@ -70,8 +58,9 @@ export function keepAppFiles(deps: AppFilesDeps = browserDeps()): void {
 /**
  * Keeps the heavy files that only later pages use (the pinyin table, the SQLite engine, the decoders, the charts)
  * in their own cache, one file at a time, so the app works offline as before without those downloads taking the
- * start's line. A file already kept (the worker keeps one it serves first) is not fetched again; a file of an older
- * build is dropped. Quiet: the user asked for none of it, and a later start tries again.
+ * start's line. A file already kept (the worker keeps one it serves first) is not fetched again. The files of other
+ * builds stay: a window still on an older build may need them, and the worker drops them once none is left. Quiet:
+ * the user asked for none of it, and a later start tries again.
  */
 export async function keepLaterFiles({ caches, fetch }: LaterFilesDeps): Promise<void> {
   const reply = await fetch(`${SCOPE}${LATER_LIST}`, { cache: 'no-store' });
@@ -80,7 +69,6 @@ export async function keepLaterFiles({ caches, fetch }: LaterFilesDeps): Promise
   if (!Array.isArray(list)) return;
   const urls = list.filter((f): f is string => typeof f === 'string').map((f) => new URL(`${SCOPE}${f}`, location.href).href);
   const cache = await caches.open(LATER_CACHE);
-  for (const kept of await cache.keys()) if (!urls.includes(kept.url)) await cache.delete(kept);
   for (const url of urls) if (!(await cache.match(url))) await cache.add(url);
 }
 
@@ -95,8 +83,9 @@ function whenIdleLater(run: () => void): void {
 
 function browserDeps(): AppFilesDeps {
   return {
-    container: navigator.serviceWorker,
-    reload: () => location.reload(),
+    // A newer worker that comes to serve this page changes nothing in it: its files stay kept, and the next start
+    // runs the newer build anyway.
+    register: () => void registerSW({ immediate: true, onNeedReload: () => {}, onRegisterError: reportError }),
     later: afterStart,
     idle: whenIdleLater,
     keep: () => ({ caches: window.caches, fetch: (url, init) => window.fetch(url, init) }),

@@ -31,6 +31,88 @@ describe('route names', () => {
     expectTypeOf(open).toBeFunction();
   });
 
+  it('refuses the working group and guard openings under the wrong key at compile time', () => {
+    const open = () => {
+      // @ts-expect-error the wage application takes its project as "id"
+      void nav.pushNamed('/salaryApplyPage', { pid: 3, type: 0 });
+      // @ts-expect-error a resubmission needs the application's id and its old request
+      void nav.pushNamed('/salaryApplyPage', { id: 3, type: 1 });
+      // @ts-expect-error the half month is sent as "range"
+      void nav.pushNamed('/selectWorkers', { pid: 3, month: '202403', half: 1, data: [] });
+      // @ts-expect-error a day's contract members need the day
+      void nav.pushNamed('/teamMember', { type: 2, pid: 3 });
+      // @ts-expect-error the correction list takes its project as "id"
+      void nav.pushNamed('/waitCorrect', { pid: 3 });
+      // @ts-expect-error the guard code takes its project as "id", the code lists as "pid"
+      void nav.pushNamed('/guardQRCode', { pid: 3 });
+      void nav.pushNamed('/salaryApplyPage', { id: 3, type: 1, wid: 5, data: {} });
+      void nav.pushNamed('/teamMember', { type: 2, pid: 3, date: '2024-03-05' });
+      void nav.pushNamed('/guardQRCode', { id: '3' });
+      void nav.pushNamed('/tempGovern', { pid: 3 });
+    };
+    expectTypeOf(open).toBeFunction();
+  });
+
+  it('refuses the usual key of a page that reads another at compile time (safety, site records, projects)', () => {
+    const open = () => {
+      // @ts-expect-error the hidden-danger console takes its project as "id"
+      void nav.pushNamed('/viewSafeCheck', { pid: 7, projectName: '一号项目' });
+      // @ts-expect-error the records wait for their project as "id"
+      void nav.pushNamed('/waitReCheck', { pid: 7 });
+      // @ts-expect-error a record's page takes "recordid"
+      void nav.pushNamed('/projectRecordWorkInfo', { id: 8001, time: '2024-03-01', type: 1, isTeam: true, sid: 0 });
+      // @ts-expect-error the worker's records take the project as "id" and read no "type"
+      void nav.pushNamed('/projectRecordWork', { id: 3, type: 2, state: 0 });
+      // @ts-expect-error a credit record is "cid"
+      void nav.pushNamed('/teamCreditDetail', { id: 302 });
+      void nav.pushNamed('/viewSafeCheck', { id: 7, projectName: '一号项目' });
+      void nav.pushNamed('/waitReCheck', { id: 7 });
+      void nav.pushNamed('/projectRecordWorkInfo', { recordid: 8001, time: '2024-03-01', type: 1, isTeam: true, sid: 0 });
+      void nav.pushNamed('/projectRecordWork', { id: 3, state: 0 });
+      void nav.pushNamed('/teamCreditDetail', { cid: 302 });
+    };
+    expectTypeOf(open).toBeFunction();
+  });
+
+  it('holds the keys of the labour and enterprise pages that differ from their neighbours', () => {
+    const open = () => {
+      // @ts-expect-error the labour console takes its project as "id", and passes it on as "pid"
+      void nav.pushNamed('/viewLabourProject', { pid: 7, title: '一号楼' });
+      // @ts-expect-error the enterprise hub's full project name is "pName"
+      void nav.pushNamed('/viewLaborManager', { id: 4, title: '建安', pname: '建安项目部', systemversion: 2 });
+      // @ts-expect-error a day's managers take the day as "datetime"
+      void nav.pushNamed('/managementInformationListTwo', { pid: 4, date: '2023-05-02', title: '建安' });
+      // @ts-expect-error a person's day takes the row's "workerid" and "time", not the request's "userid" and "dateline"
+      void nav.pushNamed('/sporadicDetail', { pid: 1, userid: 30001, dateline: 20260320 });
+      // @ts-expect-error the download page needs the file's address
+      void nav.pushNamed('/downloadFilePage', { fileTitle: '台账.xlsx' });
+      void nav.pushNamed('/viewLabourProject', { id: 7, title: '一号楼' });
+      void nav.pushNamed('/managerAttDayDetail', { pid: 1, workerid: 30001, time: 20260320 });
+    };
+    expectTypeOf(open).toBeFunction();
+  });
+
+  it('refuses the keys of a record, a member and a project page under their other names at compile time', () => {
+    const open = () => {
+      // @ts-expect-error the team day record takes its team as "id"
+      void nav.pushNamed('/recordToTeam', { tid: 9, pid: 3, time: '2024-05-08', name: '木工班' });
+      // @ts-expect-error the worker choice takes its day as "time"
+      void nav.pushNamed('/selecWorkerToRecord', { id: 9, pid: 3, date: '2024-05-08', workers: [] });
+      // @ts-expect-error a team's settings need the team
+      void nav.pushNamed('/newTeamToCreat', { type: 2 });
+      // @ts-expect-error the member detail takes the member as "uid"
+      void nav.pushNamed('/projectWorkerDetail', { mid: 7, pid: 1, projectName: '' });
+      // @ts-expect-error the labour menu takes the project's name as "pname"
+      void nav.pushNamed('/viewManagement', { pid: 1, projectName: '', systemversion: null, isProjectInstall: true });
+      // @ts-expect-error a rush job's type is sent as digits
+      void nav.pushNamed('/assaultInfo', { id: 3000, type: 0 });
+      void nav.pushNamed('/recordToTeam', { id: 9, pid: 3, time: '2024-05-08', name: '木工班' });
+      void nav.pushNamed('/newTeamToCreat', { type: 2, tid: 9 });
+      void nav.pushNamed('/projectWorkerDetail', { uid: 7, pid: 1, projectName: '' });
+    };
+    expectTypeOf(open).toBeFunction();
+  });
+
   it('keeps the names that open the not-found page', () => {
     expectTypeOf<(typeof UNBUILT_ROUTE_NAMES)[number]>().toExtend<RouteName>();
     expect(OPENABLE_ROUTE_NAMES).toEqual(

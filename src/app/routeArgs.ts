@@ -10,8 +10,25 @@ declare module '@/core/navigator/types' {
 }
 
 // --- admission ---
+import type {
+  AdmissionInArgs,
+  GateStatusArgs,
+  SelectTeamArgs,
+  UnissuedArgs,
+  ViewManagementArgs,
+  ViewSafeProjectArgs,
+} from '@/features/admission/admissionArgs';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/viewSafeProject': ViewSafeProjectArgs;
+    '/viewManagement': ViewManagementArgs;
+    '/admissionIn': AdmissionInArgs;
+    '/selectTeam': SelectTeamArgs;
+    '/gateStatus': GateStatusArgs;
+    '/gateStatusList': GateStatusArgs;
+    '/personnelAdmission': UnissuedArgs;
+    '/personnelAdmissionNew': UnissuedArgs;
+  }
 }
 
 // --- chat ---
@@ -32,8 +49,30 @@ declare module '@/core/navigator/types' {
 }
 
 // --- enterprise ---
+import type { LaborEnterpriseInfoArgs } from '@/features/enterprise/dashboardRules';
+import type { ViewLaborManagerArgs } from '@/features/enterprise/hubRules';
+import type {
+  InitLaborNumTvArgs,
+  ManagersDayArgs,
+  ManagersMonthArgs,
+  ManagersProjectArgs,
+  ProjectManagementArgs,
+  ViewLaborNumTvArgs,
+} from '@/features/enterprise/managerRules';
+import type { AddLaborTeamerArgs } from '@/features/enterprise/teamRules';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/laborEnterpriseInfo': LaborEnterpriseInfoArgs;
+    '/viewLaborManager': ViewLaborManagerArgs;
+    '/addLaborTeamer': AddLaborTeamerArgs;
+    '/projectManagement': ProjectManagementArgs;
+    '/managementInformation': ManagersProjectArgs;
+    '/managementInformationMonthList': ManagersProjectArgs;
+    '/managementInformationList': ManagersMonthArgs;
+    '/managementInformationListTwo': ManagersDayArgs;
+    '/initLaborNumTv': InitLaborNumTvArgs;
+    '/viewLaborNumTv': ViewLaborNumTvArgs;
+  }
 }
 
 // --- feed ---
@@ -47,13 +86,54 @@ declare module '@/core/navigator/types' {
 }
 
 // --- groupLeader ---
+import type { AdmissionFormArgs, TeamAdmissionInArgs } from '@/features/groupLeader/admissionRules';
+import type { ViewLaberLeaderArgs } from '@/features/groupLeader/hubRules';
+import type { LaborGroupMemberArgs } from '@/features/groupLeader/memberRules';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/viewLaberLeader': ViewLaberLeaderArgs;
+    '/laborGroupMember': LaborGroupMemberArgs;
+    '/teamAdmissionIn': TeamAdmissionInArgs;
+    '/managementInformationEntry': AdmissionFormArgs;
+  }
 }
 
 // --- guard ---
+import type { ViewGuardSettingArgs } from '@/features/guard/guardRules';
+import type {
+  CodeInfoArgs,
+  CodeProjectArgs,
+  GuardProjectArgs,
+  MaterialCarInfoArgs,
+  MaterialCarInfoListArgs,
+  MyQrcodeArgs,
+  NewCodeArgs,
+  TempListArgs,
+  TemperSameDayDetailArgs,
+  TempWorkerDetailArgs,
+} from '@/features/guard/tempArgs';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/viewGuardSetting': ViewGuardSettingArgs;
+    '/guardQRCode': GuardProjectArgs;
+    '/myQrcode': MyQrcodeArgs;
+    '/manageForCarEnter': GuardProjectArgs;
+    '/materialCar': GuardProjectArgs;
+    '/materialCarInfoList': MaterialCarInfoListArgs;
+    '/materialCarInfo': MaterialCarInfoArgs;
+    '/tempWorkerDetail': TempWorkerDetailArgs;
+    '/temperDayList': TempListArgs;
+    '/temperDetailWithDay': TempListArgs;
+    '/temperSameDayDetail': TemperSameDayDetailArgs;
+    '/tempGovern': CodeProjectArgs;
+    '/qrCodeConfig': CodeProjectArgs;
+    '/createQRCode': NewCodeArgs;
+    '/safeQRInfo': CodeInfoArgs;
+    '/scatterQrList': CodeProjectArgs;
+    '/scatterQrConfig': CodeProjectArgs;
+    '/scatterQrCreat': NewCodeArgs;
+    '/scatterQrInfo': CodeInfoArgs;
+  }
 }
 
 // --- home ---
@@ -77,13 +157,80 @@ declare module '@/core/navigator/types' {
 }
 
 // --- labour ---
+import type { AddTeamsTimeArgs, ProjectAttSettingArgs } from '@/features/labour/attendance/shiftRules';
+import type { ViewLabourProjectArgs } from '@/features/labour/console/consoleRules';
+import type { DayDetailArgs, DayListArgs } from '@/features/labour/labourArgs';
+import type { ManagerAttListArgs, ManagerRecordArgs } from '@/features/labour/managers/managerRecords';
+import type {
+  MeetingDayListArgs,
+  MeetingRecordListArgs,
+  MeetingSignInQrCodeArgs,
+  MeetingTimeSetArgs,
+  ViewLabourMeetingArgs,
+} from '@/features/labour/meeting/meetingRules';
+import type { ApplyWorkersListArgs, ExaminePageArgs } from '@/features/labour/salary/approvalRules';
+import type { LedgerArgs } from '@/features/labour/salary/ledgerRules';
+import type { SalarySettingArgs } from '@/features/labour/salary/salaryRules';
+import type { SporadicMonthArgs } from '@/features/labour/sporadic/sporadicArgs';
+import type { DownloadFilePageArgs } from '@/features/labour/statistics/downloadRules';
+import type { StatisticsArgs } from '@/features/labour/stats/statsRules';
+import type { WorkDayListArgs, WorkListInfoArgs, WorkMonthListArgs } from '@/features/labour/stats/workListRules';
+import type { ManagerTeamMemberArgs } from '@/features/labour/teams/teamRules';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/viewLabourProject': ViewLabourProjectArgs;
+    '/projectAttSetting': ProjectAttSettingArgs;
+    '/addTeamsTime': AddTeamsTimeArgs;
+    '/viewLabourMeeting': ViewLabourMeetingArgs;
+    '/meetingTimeSet': MeetingTimeSetArgs;
+    '/meetingSignInQrCode': MeetingSignInQrCodeArgs;
+    '/meetingRecordList': MeetingRecordListArgs;
+    '/meetingReListByMonth': MeetingDayListArgs;
+    '/meetingReListByDay': MeetingDayListArgs;
+    '/sporadicMonth': SporadicMonthArgs;
+    '/sporadicDay': DayListArgs;
+    '/sporadicByDay': DayListArgs;
+    '/sporadicDetail': DayDetailArgs;
+    '/managerTeamMember': ManagerTeamMemberArgs;
+    '/payrollLedger': LedgerArgs;
+    '/laborPayrollLedger': LedgerArgs;
+    '/salarySetting': SalarySettingArgs;
+    '/examinePage': ExaminePageArgs;
+    '/applyWorkersList': ApplyWorkersListArgs;
+    '/attendanceStatistics': StatisticsArgs;
+    '/recordWorkPoints': StatisticsArgs;
+    '/attendanceStatisticsWorkMonthList': WorkMonthListArgs;
+    '/attendanceStatisticsWorkDayList': WorkDayListArgs;
+    '/attendanceStatisticsWorkListInfo': WorkListInfoArgs;
+    '/managerAttList': ManagerAttListArgs;
+    '/managerAttListByMonth': DayListArgs;
+    '/managerAttListByDay': DayListArgs;
+    '/managerAttDayDetail': DayDetailArgs;
+    '/managerRecord': ManagerRecordArgs;
+    '/downloadFilePage': DownloadFilePageArgs;
+  }
 }
 
 // --- market ---
+import type {
+  AssaultInfoArgs,
+  AssaultListArgs,
+  CreditListArgs,
+  CreditSuccessFractionArgs,
+  EntrustedRecruitmentInfoArgs,
+  PraiseInfoArgs,
+  WorkInfoArgs,
+} from '@/features/market/marketRules';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/workInfo': WorkInfoArgs;
+    '/praiseInfo': PraiseInfoArgs;
+    '/entrustedRecruitmentInfo': EntrustedRecruitmentInfoArgs;
+    '/assaultList': AssaultListArgs;
+    '/assaultInfo': AssaultInfoArgs;
+    '/creditList': CreditListArgs;
+    '/creditSuccessFraction': CreditSuccessFractionArgs;
+  }
 }
 
 // --- member ---
@@ -102,13 +249,63 @@ declare module '@/core/navigator/types' {
 }
 
 // --- projects ---
+import type {
+  AddBuildUnitArgs,
+  CreditProjectArgs,
+  ManagerMoveArgs,
+  ProjectFormArgs,
+  RelatedAiArgs,
+  SelectRelTeamNameArgs,
+  TeamCreditDetailArgs,
+  ViewMyProjectArgs,
+} from '@/features/projects/projectArgs';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/viewMyProject': ViewMyProjectArgs;
+    '/creatProject': ProjectFormArgs;
+    '/initLaborProject': ProjectFormArgs;
+    '/addBuildUnit': AddBuildUnitArgs;
+    '/selectRelTeamName': SelectRelTeamNameArgs;
+    '/managerMove': ManagerMoveArgs;
+    '/tvkRegisterSteward': CreditProjectArgs;
+    '/teamCredit': CreditProjectArgs;
+    '/addTeamCredit': CreditProjectArgs;
+    '/teamCreditDetail': TeamCreditDetailArgs;
+    '/relatedAIForProject': RelatedAiArgs;
+  }
 }
 
 // --- recordBook ---
+import type { ContactListArgs } from '@/features/recordBook/contactRows';
+import type { SelectTeamLeaderArgs } from '@/features/recordBook/leaders';
+import type { NewProjectArgs, SelectProjectArgs } from '@/features/recordBook/projects';
+import type { RecordWorkInfoArgs } from '@/features/recordBook/recordInfo';
+import type { StatDaysArgs, StatMonthsArgs, StatProjectsArgs } from '@/features/recordBook/statistics/statRows';
+import type {
+  ChooseWorkerForTeamArgs,
+  NewTeamToCreatArgs,
+  RecordToTeamArgs,
+  SelecWorkerToRecordArgs,
+  SelectTeamToRecordArgs,
+} from '@/features/recordBook/leader/leaderArgs';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/contactList': ContactListArgs;
+    '/selectTeamLeader': SelectTeamLeaderArgs;
+    '/selectProject': SelectProjectArgs;
+    '/newProject': NewProjectArgs;
+    '/recordWorkInfo': RecordWorkInfoArgs;
+    '/recordWorkInfoEdit': RecordWorkInfoArgs;
+    '/recordWorkProjectList': StatProjectsArgs;
+    '/recordWorkMonthList': StatMonthsArgs;
+    '/recordWorkDayList': StatDaysArgs;
+    '/recordWorkInfoList': StatDaysArgs;
+    '/selectTeamToRecord': SelectTeamToRecordArgs;
+    '/newTeamToCreat': NewTeamToCreatArgs;
+    '/chooseWorkerForTeam': ChooseWorkerForTeamArgs;
+    '/recordToTeam': RecordToTeamArgs;
+    '/selecWorkerToRecord': SelecWorkerToRecordArgs;
+  }
 }
 
 // --- recruit ---
@@ -146,8 +343,43 @@ declare module '@/core/navigator/types' {
 }
 
 // --- safety ---
+import type {
+  AnswerReCheckArgs,
+  PatrolDaysArgs,
+  PatrolInspectorsArgs,
+  PatrolMonthsArgs,
+  PatrolTrackArgs,
+  ProjectArgs,
+  SafeCheckDetailArgs,
+  SafeCheckIssueArgs,
+  ViewCheckQrCodeArgs,
+  ViewSafeCheckArgs,
+  ViewSafePageArgs,
+  WaitReCheckArgs,
+} from '@/features/safety/safetyArgs';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/viewSafePage': ViewSafePageArgs;
+    '/viewSafeCheck': ViewSafeCheckArgs;
+    '/safeCheckIssue': SafeCheckIssueArgs;
+    '/checkStyle': ProjectArgs;
+    '/checkItem': ProjectArgs;
+    '/safeCheckDetail': SafeCheckDetailArgs;
+    '/answerReCheck': AnswerReCheckArgs;
+    '/checkRecord': ProjectArgs;
+    '/waitReCheck': WaitReCheckArgs;
+    '/cheakQrList': ProjectArgs;
+    '/newQrCodeForCheck': ProjectArgs;
+    '/viewCheckQrCode': ViewCheckQrCodeArgs;
+    '/authorizedHandheldTerminal': ProjectArgs;
+    '/safeWorkConfig': ProjectArgs;
+    '/safeTrainList': ProjectArgs;
+    '/safetyStatistics': ProjectArgs;
+    '/securityPatrolRecord': PatrolMonthsArgs;
+    '/safetyCheckDate': PatrolDaysArgs;
+    '/safetyCheckDateInspector': PatrolInspectorsArgs;
+    '/safetyCheckTrack': PatrolTrackArgs;
+  }
 }
 
 // --- secondHand ---
@@ -166,8 +398,27 @@ declare module '@/core/navigator/types' {
 }
 
 // --- siteRecords ---
+import type {
+  ApprovalEditArgs,
+  ProjectRecordReleaseArgs,
+  ProjectRecordWorkArgs,
+  ProjectRecordWorkInfoArgs,
+  TeamMonthArgs,
+  TeamMonthsArgs,
+  WaitReviewArgs,
+  WorkerRecordsArgs,
+} from '@/features/siteRecords/recordRules';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/projectRecordWork': ProjectRecordWorkArgs;
+    '/projectRecordRelease': ProjectRecordReleaseArgs;
+    '/projectRecordWorkInfo': ProjectRecordWorkInfoArgs;
+    '/approvalEdit': ApprovalEditArgs;
+    '/recordViewByMonth': TeamMonthsArgs;
+    '/recordForTeamManager': TeamMonthArgs;
+    '/singleRecorder': WorkerRecordsArgs;
+    '/waitReview': WaitReviewArgs;
+  }
 }
 
 // --- skillVideo ---
@@ -218,11 +469,69 @@ declare module '@/core/navigator/types' {
 }
 
 // --- workers ---
+import type {
+  AddMoveWorkersArgs,
+  MoveSignArgs,
+  MoveSignListArgs,
+  PersonnelManagementArgs,
+  ProjectWorkerDetailArgs,
+  SafeEvaluationArgs,
+} from '@/features/workers/workerRules';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/personnelManagement': PersonnelManagementArgs;
+    '/projectWorkerDetail': ProjectWorkerDetailArgs;
+    '/safeEvaluation': SafeEvaluationArgs;
+    '/moveSignList': MoveSignListArgs;
+    '/addMoveWorkers': AddMoveWorkersArgs;
+    '/moveSign': MoveSignArgs;
+  }
 }
 
 // --- workingGroup ---
+import type {
+  ApplyDetailArgs,
+  ApplyRecordArgs,
+  CorrectRecordArgs,
+  CustomImagePickerArgs,
+  EvaluationTMemberArgs,
+  IdentifingImageArgs,
+  IdentifySuccessArgs,
+  RecordContractArgs,
+  SalaryApplyPageArgs,
+  SelectWorkersArgs,
+  SignListDayArgs,
+  SignListDetailArgs,
+  SignListMonthArgs,
+  SignTypeChooseArgs,
+  TeamMemberArgs,
+  TeamSettingArgs,
+  ViewFacialCharacteristicArgs,
+  ViewIdentifyResultArgs,
+  ViewPjGroupArgs,
+  WaitCorrectArgs,
+} from '@/features/workingGroup/groupArgs';
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    '/viewPjGroup': ViewPjGroupArgs;
+    '/teamSetting': TeamSettingArgs;
+    '/recordContract': RecordContractArgs;
+    '/teamMember': TeamMemberArgs;
+    '/evaluationTMember': EvaluationTMemberArgs;
+    '/salaryApplyPage': SalaryApplyPageArgs;
+    '/selectWorkers': SelectWorkersArgs;
+    '/applyRecord': ApplyRecordArgs;
+    '/applyDetail': ApplyDetailArgs;
+    '/signTypeChoose': SignTypeChooseArgs;
+    '/customImagePicker': CustomImagePickerArgs;
+    '/identifingImage': IdentifingImageArgs;
+    '/identifySuccess': IdentifySuccessArgs;
+    '/viewIdentifyResult': ViewIdentifyResultArgs;
+    '/signListMonth': SignListMonthArgs;
+    '/signListDay': SignListDayArgs;
+    '/signListDetail': SignListDetailArgs;
+    '/viewFacialCharacteristic': ViewFacialCharacteristicArgs;
+    '/waitCorrect': WaitCorrectArgs;
+    '/correctRecord': CorrectRecordArgs;
+  }
 }

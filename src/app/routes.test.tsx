@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, use } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, useRouteArgs, useRouteController, useRouteData } from '@/core/navigator';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
-import { BOUND_ROUTES, ROUTE_NAMES } from './routeNames';
+import { BOUND_ROUTES, ROUTE_NAMES, ROUTE_NAMES_BY_AREA } from './routeNames';
 import { deepLinkOpening, notificationOpening } from '@/app/shell/deepLinks';
 import { isRegisteredRoute, resetRoutesForTest, resolveRoute, withData, type PageModule } from './routes';
 import { PAGES } from './pageTable';
@@ -43,6 +45,22 @@ describe('route table', () => {
       expect(resolveRoute(name).name).toBe('/notfound');
     },
   );
+
+  it('groups each name under the folder that holds its page', () => {
+    // The page table's source names each page's module; the start's pages are the shell's.
+    const source = readFileSync(resolve(__dirname, 'pageTable.ts'), 'utf8');
+    const folderOf = new Map<string, string>([
+      ['/home', 'shell'],
+      ['/notfound', 'shell'],
+    ]);
+    for (const m of source.matchAll(/'(\/\w+)': (?:withData\(\s*)?\(\) => import\('@\/(\w+)\/(\w+)/g)) {
+      folderOf.set(m[1]!, m[2] === 'components' ? 'components' : m[3]!);
+    }
+    const misplaced = Object.entries(ROUTE_NAMES_BY_AREA).flatMap(([area, names]) =>
+      names.filter((n) => folderOf.get(n) !== area).map((n) => `${area}: ${n} is in ${folderOf.get(n) ?? 'no folder'}`),
+    );
+    expect(misplaced).toEqual([]);
+  });
 
   it('gives one page component per name across lookups', () => {
     expect(resolveRoute('/login').component).toBe(resolveRoute('/login').component);
@@ -106,11 +124,11 @@ describe('a bound route', () => {
     resetRoutesForTest();
     try {
       const n = mountRouteTable();
-      await act(async () => void n.pushNamed('/addTeamsTime'));
+      await act(async () => void n.pushOutside('/addTeamsTime'));
       expect(await screen.findByText('班组考勤时间 1')).toBeInTheDocument();
       await act(async () => void n.pop());
       expect(closed).toEqual([1]);
-      await act(async () => void n.pushNamed('/addTeamsTime'));
+      await act(async () => void n.pushOutside('/addTeamsTime'));
       expect(await screen.findByText('班组考勤时间 2')).toBeInTheDocument();
     } finally {
       PAGES['/addTeamsTime'] = saved;
@@ -162,10 +180,10 @@ describe('a page with its data (withData)', () => {
     resetRoutesForTest();
     try {
       const n = mountRouteTable();
-      await act(async () => void n.pushNamed('/meetingRecordList', { date: '2024-05-01' }));
+      await act(async () => void n.pushOutside('/meetingRecordList', { date: '2024-05-01' }));
       // Not one after the other: the data is asked for before the page's code has arrived.
       expect(data).toHaveBeenCalledWith({ date: '2024-05-01' });
-      await act(async () => void n.pushNamed('/meetingRecordList', { date: '2024-05-02' }));
+      await act(async () => void n.pushOutside('/meetingRecordList', { date: '2024-05-02' }));
       await act(async () => codeArrives());
       expect(await screen.findByText('2024-05-02: 2024-05-02 早会')).toBeInTheDocument();
       await act(async () => void n.pop());
@@ -186,7 +204,7 @@ describe('a page with its data (withData)', () => {
     resetRoutesForTest();
     try {
       const n = mountRouteTable();
-      await act(async () => void n.pushNamed('/meetingRecordList'));
+      await act(async () => void n.pushOutside('/meetingRecordList'));
       expect(await screen.findByText('会议记录')).toBeInTheDocument();
       // An unhandled rejection would fail the run.
       await act(async () => new Promise((r) => setTimeout(r, 10)));

@@ -37,9 +37,13 @@ export async function installPackage(path: string): Promise<void> {
   }
 }
 
-/** Shows the offer of `update` (the "update" map of the server's reply) and runs the flow on "立即更新". */
-export function showAppUpdate(update: Record<string, unknown>): void {
-  const offer = MPopups.show(true, 'systemUpdate', {
+/**
+ * Shows the offer of `update` (the "update" map of the server's reply) and runs the flow on "立即更新". The
+ * home tab's offer is one of its start-up popups (`inTurn`); the settings page's answers a press.
+ */
+export function showAppUpdate(update: Record<string, unknown>, inTurn = false): void {
+  const show = inTurn ? MPopups.showInTurn : MPopups.show;
+  const offer = show(true, 'systemUpdate', {
     update,
     showDown: (kind: number, url: string) => {
       offer.close();

@@ -2,7 +2,8 @@ import { nav, type OverlayHandle } from '@/core/navigator';
 import { AlertPanel } from './AlertPanel';
 
 // The request clients' plain dialogs: modal, a tap outside leaves them open. The back key closes them
-// without an answer: what waits on them (a command walk) stays where it is and never goes on.
+// without an answer: what waits on them (a command walk) stays where it is and never goes on. They are the
+// server's word, not the page's: they stay when the page that sent the request closes.
 
 const pressed = Symbol('pressed');
 const never = new Promise<never>(() => {});
@@ -22,7 +23,7 @@ export function showAlert(text: string): Promise<void> {
         <AlertPanel actions={[{ text: '确定', onPress: () => own.close(pressed) }]}>{text}</AlertPanel>
       </div>
     ),
-    { dismissible: false, closeOnBack: true },
+    { dismissible: false, closeOnBack: true, outlivesPage: true },
   );
   const shown = h.result.then((r) => {
     if (openAlerts.get(text)?.handle === h) openAlerts.delete(text);
@@ -49,7 +50,7 @@ export function showConfirm(title: string, text: string): Promise<boolean> {
         </AlertPanel>
       </div>
     ),
-    { dismissible: false, closeOnBack: true },
+    { dismissible: false, closeOnBack: true, outlivesPage: true },
   );
   return h.result.then((r) => (r === undefined ? never : r === true));
 }

@@ -13,9 +13,9 @@ export const SUPPORT_SERVICE_DEFAULT = '抱歉，您的项目目前使用的套�
 /** Two texts from an entry dialog; a returned promise holds "确 认" until it settles. */
 export type EntryCallback = (first: string, second: string) => unknown;
 
-function open(render: (close: () => void) => ReactNode): OverlayHandle<void> {
+function open(render: (close: () => void) => ReactNode, outlivesPage = false): OverlayHandle<void> {
   // The backdrop and the back key close these dialogs without running any button's action.
-  return nav.showOverlay<void>('dialog', (h) => render(() => h.close()), { dismissible: true, closeOnBack: true });
+  return nav.showOverlay<void>('dialog', (h) => render(() => h.close()), { dismissible: true, closeOnBack: true, outlivesPage });
 }
 
 /**
@@ -27,7 +27,8 @@ export class PromptDialogs {
   static supportService(content: string = SUPPORT_SERVICE_DEFAULT): OverlayHandle<void> {
     const tel = settings.packageTel;
     const text = tel ? content.split(tel).join('') : content;
-    return open((close) => <SupportService text={text} tel={tel} close={close} />);
+    // The server's word (a refused request's alert) stays when the page that asked closes.
+    return open((close) => <SupportService text={text} tel={tel} close={close} />, true);
   }
 
   static addAccount(callback: EntryCallback): OverlayHandle<void> {

@@ -19,7 +19,7 @@ const upTo11 = maxLengthRule(11);
 
 type WorkTypeItem = Loose;
 
-/** The server's work types, or the stored tree's when the call brings none. */
+/** The server's work types, or the stored tree's when the call brings none (a failed call shows no message). */
 export async function loadEntryWorkTypes(): Promise<EntryWorkType[] | null> {
   const r = await new Commander().requestServerForFuture(
     'setting',

@@ -192,6 +192,7 @@ export type PriceingOfferPopupsArgs = Pick<MPopupsArgs, 'datas'>;
 export function PriceingOfferPopups({ args, close }: PopupViewProps<PriceingOfferPopupsArgs>) {
   const navigator = useNavigator();
   const quote = () => {
+    // Closed before the page opens, so leaving the quote page returns to the page beneath, not to this popup.
     close();
     void navigator.pushNamed('/quotePage');
   };

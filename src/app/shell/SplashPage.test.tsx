@@ -52,7 +52,7 @@ function MainStandIn() {
 
 let installed: FakePlatform;
 let initAppData: MockInstance<typeof InitSettings.initAppData>;
-let show: MockInstance<typeof MPopups.showNumbered>;
+let show: MockInstance<typeof MPopups.showInTurn>;
 
 beforeEach(() => {
   installed = installFakePlatform();
@@ -61,7 +61,8 @@ beforeEach(() => {
   Device.resetForTest();
   registerPopupKind(73, async () => ConsentStandIn);
   initAppData = vi.spyOn(InitSettings, 'initAppData').mockResolvedValue(undefined);
-  show = vi.spyOn(MPopups, 'showNumbered');
+  // The consent is the first of the app's own popups.
+  show = vi.spyOn(MPopups, 'showInTurn');
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 
@@ -119,7 +120,7 @@ describe('first run', () => {
     expect(show).not.toHaveBeenCalled();
     expect(noDialogOpen()).toBe(true);
     await advance(1);
-    expect(show.mock.calls).toEqual([[true, 73, expect.objectContaining({ isShow: false })]]);
+    expect(show.mock.calls).toEqual([[true, 'pivacyDialog', expect.objectContaining({ isShow: false })]]);
     const dialog = await consentDialog();
 
     // Neither a tap beside it nor the back key closes it.
@@ -220,7 +221,7 @@ describe('first run', () => {
   it('a back call with anything but 1 starts nothing and stores nothing', async () => {
     renderNavigator(pages);
     await advance(200);
-    await act(async () => void (show.mock.calls[0]![2]!.back as (choice: number) => void)(0));
+    await act(async () => void ((show.mock.calls[0]![2] as { back?: unknown }).back as (choice: number) => void)(0));
     await advance(1000);
     expect(installed.kv.data.has(Config.userFristLoginCacheKey)).toBe(false);
     expect(servicesSeen()).toEqual(NOTHING);

@@ -221,7 +221,7 @@ export class SplashPageState {
 
   private showConsent(): void {
     // Locked: neither a tap beside it nor the back key closes it, only its own buttons.
-    MPopups.show(true, FIRST_RUN_CONSENT_KIND, {
+    MPopups.showInTurn(true, FIRST_RUN_CONSENT_KIND, {
       isShow: false,
       back: (value: unknown) => fire(() => this.consented(value)),
       // A first run's first screen is the guide under the consent: what waits for the first screen (the page

@@ -10,7 +10,7 @@ import { installFakePlatform } from '@/platform';
 import { findTopDialog, pressBack } from '@/popups/popupTestKit';
 import { loggedIn, recordToasts } from '@/test/pageKit';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
-import { dayText } from './experienceForm';
+import { dayText } from '@/core/time/dayText';
 import { openProjectExperience, projectExperienceProblem } from './ProjectExperience';
 
 const TITLE = '添加项目经验';

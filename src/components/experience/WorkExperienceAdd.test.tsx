@@ -10,7 +10,7 @@ import { installFakePlatform } from '@/platform';
 import { findTopDialog, press, pressBack } from '@/popups/popupTestKit';
 import { heldReply, loggedIn, recordToasts } from '@/test/pageKit';
 import { NavigatorHost } from '@/components/navigator/NavigatorHost';
-import { dayText } from './experienceForm';
+import { dayText } from '@/core/time/dayText';
 import { openWorkExperienceAdd, workExperienceProblem, type ExperienceEntry } from './WorkExperienceAdd';
 
 let toasts: string[];

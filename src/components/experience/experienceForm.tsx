@@ -6,6 +6,7 @@ import { InitSettings } from '@/core/data/initSettings';
 import { Logger, LoggerMode } from '@/core/logger';
 import { useRoute, useWillPop } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
+import { dayText } from '@/core/time/dayText';
 import { useWriteGuard } from '@/core/writeGuard';
 
 /** What a place or date field reads until something is picked. */
@@ -13,13 +14,6 @@ export const UNCHOSEN = '选择';
 
 export const FIRST_DATE = new Date(1980, 0, 1);
 export const LAST_DATE = new Date(2050, 0, 1);
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** YYYY-MM-DD of the picked day. */
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
 
 export interface Regions {
   table: RegionRow[] | null;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { ChoiceSheet, type ChoiceRow } from '@/components/mediaPicker/ChoiceSheet';
 import { ImageUpload } from '@/core/image';
@@ -6,6 +7,7 @@ import { PermissionUtls, type PermissionKind } from '@/core/permissions';
 import { platform } from '@/platform';
 import type { MediaSource } from '@/platform/media';
 import { artUrl } from '@/components/art/appArt';
+import { NetPicture } from '@/components/small/SmallViews';
 import './gateForm.css';
 
 export const GATE_PERMISSIONS: readonly PermissionKind[] = ['camera', 'storage'];
@@ -74,5 +76,89 @@ export function ExampleTile({ asset, onOpen }: { asset: string; onOpen: () => vo
     <button type="button" className="tvk-af-example" data-picture={asset} aria-label="查看示例照片" onClick={onOpen}>
       <img src={artUrl(asset) ?? undefined} alt="" draggable={false} />
     </button>
+  );
+}
+
+/** Test hooks a form puts on a photo piece: `data-…` attributes only. */
+export type DataHooks = Readonly<Record<`data-${string}`, string | number>>;
+
+/** A photo taken for the form: a press on it views it (where `view` is given), the corner button removes it. */
+export function TakenPhoto({
+  url,
+  view,
+  remove,
+  className = 'tvk-af-photo',
+  viewLabel = '查看照片',
+  removeLabel = '删除照片',
+  hooks,
+}: {
+  url: string;
+  view?: () => void;
+  remove: () => void;
+  className?: string;
+  viewLabel?: string;
+  removeLabel?: string;
+  hooks?: DataHooks;
+}) {
+  return (
+    <div className={className} {...hooks}>
+      <button type="button" className="tvk-af-photo-view" aria-label={viewLabel} onClick={view}>
+        <NetPicture url={url} width="100%" height="100%" />
+      </button>
+      <button type="button" className="tvk-af-photo-close" data-picture="image/team/guanbi.png" aria-label={removeLabel} onClick={remove} />
+    </div>
+  );
+}
+
+/** The "+" tile in a photo's place until one is taken. */
+export function AddPhotoTile({
+  picture,
+  take,
+  label = '添加照片',
+  hooks,
+}: {
+  picture: string;
+  take: () => void;
+  label?: string;
+  hooks?: DataHooks;
+}) {
+  return (
+    <button type="button" className="tvk-af-add" data-picture={picture} aria-label={label} onClick={take} {...hooks}>
+      +
+    </button>
+  );
+}
+
+/** A photo block: its label, the example to copy ("示例照片") and beside it the photo or its "+" tile ("请按示例图拍照"). */
+export function ExamplePhotoBlock({
+  label,
+  example,
+  openExample,
+  note,
+  hooks,
+  children,
+}: {
+  label: string;
+  example: string;
+  openExample: () => void;
+  note?: ReactNode;
+  hooks?: DataHooks;
+  children: ReactNode;
+}) {
+  return (
+    <div className="tvk-af-block" {...hooks}>
+      {note}
+      <div className="tvk-af-label">{label}</div>
+      <div className="tvk-af-columns">
+        <div className="tvk-af-column">
+          <ExampleTile asset={example} onOpen={openExample} />
+          <span className="tvk-af-caption">示例照片</span>
+        </div>
+        <div className="tvk-af-column">
+          {children}
+          <span className="tvk-af-caption">请按示例图拍照</span>
+        </div>
+      </div>
+    </div>
   );
 }

@@ -12,12 +12,6 @@ export function useArgsOnce(): Loose | null {
   return first.current;
 }
 
-/** yyyy-MM-dd of a calendar date. */
-export function dayText(d: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
 /** Calls the REST client and hands back its data, or null when its callback never ran (the client showed why). */
 export function restData(module: string, action: string, params: Loose): Promise<unknown> {
   return new Promise((resolve) => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
 import { Config } from '@/core/config';
-import { MPopups } from '@/core/popups';
+import { MPopups, popupKindNumber } from '@/core/popups';
 import { timeClock } from '@/core/time/clock';
 import { UserProfile } from '@/core/user/profiles';
 import { installFakePlatform, type FakePlatform } from '@/platform';
@@ -29,10 +29,13 @@ beforeEach(() => {
   fakes = installFakePlatform();
   setNow(NOW);
   shown = [];
-  vi.spyOn(MPopups, 'showNumbered').mockImplementation((lock, type, args) => {
-    shown.push({ lock, type, args });
-    return { key: 'p', close: () => {}, result: Promise.resolve(), isOpen: true };
-  });
+  // The reminders wait their turn among the app's own popups; the job-seeking popups open at once.
+  for (const way of ['show', 'showInTurn'] as const) {
+    vi.spyOn(MPopups, way).mockImplementation((lock, name, args) => {
+      shown.push({ lock, type: popupKindNumber(name)!, args });
+      return { key: 'p', close: () => {}, result: Promise.resolve(), isOpen: true };
+    });
+  }
 });
 
 const kinds = () => shown.map((s) => s.type);
@@ -169,10 +172,12 @@ describe('CacheIsPopups stored values', () => {
 
 describe('a popup the hub could not open', () => {
   beforeEach(() => {
-    vi.mocked(MPopups.showNumbered).mockImplementation((lock, type, args) => {
-      shown.push({ lock, type, args });
-      return { key: '', close: () => {}, result: Promise.resolve(), isOpen: false };
-    });
+    for (const way of [MPopups.show, MPopups.showInTurn]) {
+      vi.mocked(way).mockImplementation((lock, name, args) => {
+        shown.push({ lock, type: popupKindNumber(name)!, args });
+        return { key: '', close: () => {}, result: Promise.resolve(), isOpen: false };
+      });
+    }
   });
 
   it.each<{

@@ -103,7 +103,7 @@ export class CacheIsPopups {
       due = reported ? today() - last > 6 : today() - last >= 1;
     }
     if (!due) return;
-    if (MPopups.show(true, PRICEING_OFFER, { datas }).isOpen) recordInBackground(CacheIsPopups.savePriceDateCacheKey);
+    if (MPopups.showInTurn(true, PRICEING_OFFER, { datas }).isOpen) recordInBackground(CacheIsPopups.savePriceDateCacheKey);
   }
 
   static savePriceDateCacheKey(): Promise<void> {
@@ -132,7 +132,7 @@ export class CacheIsPopups {
     const last = await CacheIsPopups.getNoWorkCertificationCaceh();
     if (last !== 0 && today() - last < 1) return true;
     // A reminder that could not be shown is due again next time.
-    if (!MPopups.show(true, NO_WORK_CERTIFICATION, { back }).isOpen) return true;
+    if (!MPopups.showInTurn(true, NO_WORK_CERTIFICATION, { back }).isOpen) return true;
     recordInBackground(CacheIsPopups.saveNoWorkCertificationCaceh);
     return false;
   }

@@ -28,7 +28,7 @@ export class Credit {
       if ((wholeNumber(data['fract']) ?? 0) > 0) await UserProfile.updateUserProfile({ isPopupCreditCacheKey: 0 });
       if (wholeNumber(data['ispopup']) !== 1) return false;
       if ((await UserProfile.getUserProfile()).isPopupCreditCacheKey !== 0) return false;
-      return MPopups.show(true, CREDIT_NOTICE_KIND, { datas: data }).isOpen;
+      return MPopups.showInTurn(true, CREDIT_NOTICE_KIND, { datas: data }).isOpen;
     } catch (e) {
       Logger.cprint(`授信弹窗检查失败：${String(e)}`, LoggerMode.warning);
       return false;

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cmd, requestLog, standin } from '@mocks/index';
-import { MPopups, type MPopupsArgs } from '@/core/popups';
+import { MPopups, popupKindNumber, type MPopupsArgs } from '@/core/popups';
 import type { OverlayHandle } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { UserProfile } from '@/core/user/profiles';
@@ -17,10 +17,12 @@ beforeEach(() => {
   shown = [];
   toasts = [];
   opens = true;
-  vi.spyOn(MPopups, 'showNumbered').mockImplementation((lock, kind, args = {}) => {
-    shown.push({ lock, kind, args });
-    return { key: 'p', close: () => {}, result: Promise.resolve(undefined), isOpen: opens } satisfies OverlayHandle<void>;
-  });
+  for (const way of ['show', 'showInTurn'] as const) {
+    vi.spyOn(MPopups, way).mockImplementation((lock, name, args = {}) => {
+      shown.push({ lock, kind: popupKindNumber(name)!, args });
+      return { key: 'p', close: () => {}, result: Promise.resolve(undefined), isOpen: opens } satisfies OverlayHandle<void>;
+    });
+  }
   vi.spyOn(MVeltraToast.prototype, 'openBottomToast').mockImplementation((t) => void toasts.push(t));
 });
 

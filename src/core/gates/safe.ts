@@ -23,7 +23,7 @@ export class Safe {
       });
       if (!result || result.code !== 1 || !isDataMap(result.data)) return false;
       if (wholeNumber(result.data['ispopup']) !== 1) return false;
-      return MPopups.show(true, SAFE_EDUCATION_KIND, { datas: result.data }).isOpen;
+      return MPopups.showInTurn(true, SAFE_EDUCATION_KIND, { datas: result.data }).isOpen;
     } catch (e) {
       Logger.cprint(`安全教育弹窗检查失败：${String(e)}`, LoggerMode.warning);
       return false;

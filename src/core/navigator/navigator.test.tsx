@@ -31,7 +31,7 @@ describe('navigator: stack operations and what analytics hears', () => {
       run: ({ n, take }) => {
         n.replaceNamed('/home');
         take();
-        void n.pushNamed('/recordWorkInfo');
+        void n.pushNamed('/recordWorkInfo', { id: 601, workType: 1 });
       },
       stack: ['/home', '/recordWorkInfo'],
       events: ['start:recordWorkInfo', 'end:home'],
@@ -40,7 +40,7 @@ describe('navigator: stack operations and what analytics hears', () => {
       title: 'pop reports the popped end, then the start beneath',
       run: ({ n, take }) => {
         n.replaceNamed('/home');
-        void n.pushNamed('/recordWorkInfo');
+        void n.pushNamed('/recordWorkInfo', { id: 601, workType: 1 });
         take();
         n.pop();
       },
@@ -348,6 +348,79 @@ describe('navigator: leave guards and the system back', () => {
   });
 });
 
+describe('navigator: overlays close with the page they were opened over', () => {
+  it.each<{ title: string; run: (n: ReturnType<typeof started>['n']) => void; stack: string[] }>([
+    {
+      title: 'a popup over a page closed beneath it goes with it',
+      run: (n) => {
+        void n.pushNamed(testRoute('/a'));
+        const page = n.top!.key;
+        n.showOverlay('dialog', () => null);
+        n.close(page);
+      },
+      stack: ['/'],
+    },
+    {
+      title: 'every overlay opened over it goes, also one opened over another',
+      run: (n) => {
+        void n.pushNamed(testRoute('/a'));
+        const page = n.top!.key;
+        n.showOverlay('dialog', () => null);
+        n.showOverlay('sheet', () => null);
+        n.close(page);
+      },
+      stack: ['/'],
+    },
+    {
+      title: 'a page opened over its popup stays',
+      run: (n) => {
+        void n.pushNamed(testRoute('/a'));
+        const page = n.top!.key;
+        n.showOverlay('dialog', () => null);
+        void n.pushNamed(testRoute('/b'));
+        n.close(page);
+      },
+      stack: ['/', '/b'],
+    },
+    {
+      title: 'the overlays of the pages still open stay',
+      run: (n) => {
+        void n.pushNamed(testRoute('/a'));
+        n.showOverlay('dialog', () => null);
+        void n.pushNamed(testRoute('/b'));
+        const page = n.top!.key;
+        n.showOverlay('dialog', () => null);
+        n.close(page);
+      },
+      stack: ['/', '/a', '(dialog)'],
+    },
+    {
+      title: 'an overlay that outlives its page stays',
+      run: (n) => {
+        void n.pushNamed(testRoute('/a'));
+        const page = n.top!.key;
+        n.showOverlay('dialog', () => null, { outlivesPage: true });
+        n.close(page);
+      },
+      stack: ['/', '(dialog)'],
+    },
+  ])('$title', ({ run, stack }) => {
+    const { n } = started();
+    run(n);
+    expect(names(n)).toEqual(stack);
+  });
+
+  it('settles the opener of a popup that went with its page', async () => {
+    const { n } = started();
+    void n.pushNamed(testRoute('/a'));
+    const page = n.top!.key;
+    const popup = n.showOverlay<string>('dialog', () => null);
+    n.close(page);
+    expect(popup.isOpen).toBe(false);
+    await expect(popup.result).resolves.toBeUndefined();
+  });
+});
+
 describe('navigator: names of the main page', () => {
   const MAIN = ['/', '/home'] as const;
   it.each<{ title: string; run: (h: ReturnType<typeof started>) => void; stack: string[] }>([
@@ -401,5 +474,85 @@ describe('navigator: names of the main page', () => {
     const h = started();
     c.run(h);
     expect(names(h.n)).toEqual(c.stack);
+  });
+});
+
+describe('navigator: back to the main page through the leave guards', () => {
+  const MAIN = ['/', '/home'] as const;
+  type Answer = boolean | 'later-yes' | 'later-no' | 'asks';
+  /** The main page with a page above it for each answer (null: no guard), top last. */
+  function stacked(answers: ReadonlyArray<Answer | null>) {
+    const h = started();
+    h.n.markMainEntry(h.n.entries[0]!.key, MAIN, '/home');
+    const asked: string[] = [];
+    answers.forEach((answer, i) => {
+      const name = ['/a', '/b', '/c'][i]!;
+      void h.n.pushNamed(testRoute(name));
+      if (answer === null) return;
+      h.n.addGuard(h.n.top!.key, () => {
+        asked.push(name);
+        if (answer === 'later-yes' || answer === 'later-no') return Promise.resolve(answer === 'later-yes');
+        if (answer === 'asks') {
+          // A form's guard: it asks "是否退出?" itself and refuses the back.
+          h.n.showOverlay('dialog', () => null, { closeOnBack: false });
+          return false;
+        }
+        return answer;
+      });
+    });
+    h.take();
+    return { ...h, asked };
+  }
+
+  it.each<{ title: string; answers: Array<Answer | null>; stack: string[]; asked: string[] }>([
+    { title: 'pages whose guards allow close, top first', answers: [true, null, true], stack: ['/'], asked: ['/c', '/a'] },
+    {
+      title: 'a guard that says no keeps its page and every page under it',
+      answers: [true, false, null],
+      stack: ['/', '/a', '/b'],
+      asked: ['/b'],
+    },
+    { title: 'a form asks its leave question over itself', answers: ['asks'], stack: ['/', '/a', '(dialog)'], asked: ['/a'] },
+    { title: 'a guard that allows after a wait', answers: [true, 'later-yes'], stack: ['/'], asked: ['/b', '/a'] },
+    { title: 'a guard that refuses after a wait', answers: [true, 'later-no'], stack: ['/', '/a', '/b'], asked: ['/b'] },
+  ])('$title', async ({ answers, stack, asked }) => {
+    const h = stacked(answers);
+    await h.n.pushNamed('/home');
+    expect(names(h.n)).toEqual(stack);
+    expect(h.asked).toEqual(asked);
+  });
+
+  it('closes each page as a pop that analytics hears, and takes its popups along', async () => {
+    const h = stacked([null, null]);
+    h.n.showOverlay('dialog', () => null);
+    h.take();
+    await h.n.pushNamed('/');
+    expect(names(h.n)).toEqual(['/']);
+    expect(h.take()).toEqual(['start:b', 'end:b', 'start:a', 'end:a', 'start:home']);
+  });
+
+  it("keeps the main page's own overlays", async () => {
+    const h = started();
+    h.n.markMainEntry(h.n.entries[0]!.key, MAIN, '/home');
+    h.n.showOverlay('dialog', () => null, { outlivesPage: true });
+    void h.n.pushNamed(testRoute('/a'));
+    await h.n.pushNamed('/home');
+    expect(names(h.n)).toEqual(['/', '(dialog)']);
+  });
+
+  it('leaves a page opened while a guard waits, and joins a second call to the walk under way', async () => {
+    const h = started();
+    h.n.markMainEntry(h.n.entries[0]!.key, MAIN, '/home');
+    void h.n.pushNamed(testRoute('/a'));
+    let release!: (v: boolean) => void;
+    let asks = 0;
+    h.n.addGuard(h.n.top!.key, () => (asks++, new Promise<boolean>((r) => (release = r))));
+    const first = h.n.pushNamed('/home');
+    const second = h.n.pushNamed('/');
+    void h.n.pushNamed(testRoute('/b'));
+    release(true);
+    await Promise.all([first, second]);
+    expect(asks).toBe(1);
+    expect(names(h.n)).toEqual(['/', '/a', '/b']);
   });
 });

@@ -57,6 +57,7 @@ export class Navigator {
   private drawn: DrawnEntry[] = [];
   private resolver: RouteResolver | null = null;
   private backPending = false;
+  private mainWalk: Promise<void> | null = null;
   /** The names that all mean the main page, and the one that opens it afresh. */
   private mainNames: ReadonlySet<string> = new Set();
   private mainRoute: RouteName | null = null;
@@ -170,10 +171,55 @@ export class Navigator {
   private backToMain<T>(args: RouteArgs): Promise<T | undefined> {
     const key = this.mainKey;
     if (key !== null && this.isOpen(key)) {
-      while (this.stack.length > 1 && this.stack.at(-1)!.key !== key) this.pop();
-      return Promise.resolve(undefined);
+      // A second call while a guard is deciding joins the walk under way.
+      if (!this.mainWalk) {
+        const walk = this.closePagesAbove(key);
+        if (!walk) return Promise.resolve(undefined);
+        this.mainWalk = walk.finally(() => (this.mainWalk = null));
+      }
+      return this.mainWalk.then(() => undefined);
     }
     return this.replaceStackOutside<T>(this.mainRoute!, null, args);
+  }
+
+  /** The topmost page above the entry of `key`. */
+  private pageAbove(key: string): Entry | undefined {
+    const floor = this.stack.findIndex((e) => e.key === key);
+    if (floor < 0) return undefined;
+    return this.stack.slice(floor + 1).findLast((e) => e.kind === 'page');
+  }
+
+  /**
+   * Closes the pages above the entry of `key`, top first, each once its leave guards allow: a guard that says no
+   * keeps its page and every entry under it. Goes on at once while the guards answer at once.
+   */
+  private closePagesAbove(key: string): void | Promise<void> {
+    for (let page = this.pageAbove(key); page; page = this.pageAbove(key)) {
+      const allowed = askGuards([...page.guards]);
+      if (allowed instanceof Promise) {
+        const asked = page;
+        return allowed.then((ok) => {
+          // The stack may have moved while a guard waited.
+          if (!ok || this.pageAbove(key) !== asked) return;
+          this.closePage(asked);
+          return this.closePagesAbove(key);
+        });
+      }
+      if (!allowed) return;
+      this.closePage(page);
+    }
+  }
+
+  /** Closes a page with the overlays it opened, as pops where it can so observers hear them. */
+  private closePage(page: Entry): void {
+    while (this.stack.at(-1) !== page && this.ownedBy(this.stack.at(-1)!, page)) this.pop();
+    if (this.stack.at(-1) === page) this.pop();
+    else this.close(page.key);
+  }
+
+  /** An overlay opened over `page` that closes with it. */
+  private ownedBy(entry: Entry, page: Entry): boolean {
+    return entry.kind !== 'page' && entry.over === page.key && !entry.options.outlivesPage;
   }
 
   /** Pushes a page object that has no route name. */
@@ -371,7 +417,11 @@ export class Navigator {
       binding: init.binding,
       load: init.load,
       guards: [],
-      options: { dismissible: init.options?.dismissible ?? true, closeOnBack: init.options?.closeOnBack ?? true },
+      options: {
+        dismissible: init.options?.dismissible ?? true,
+        closeOnBack: init.options?.closeOnBack ?? true,
+        outlivesPage: init.options?.outlivesPage ?? false,
+      },
       over: init.over,
       settle,
     };
@@ -388,6 +438,14 @@ export class Navigator {
   private retire(entry: Entry, result: unknown): void {
     entry.guards.length = 0;
     entry.settle(result);
+    if (entry.kind === 'page') {
+      // The overlays it opened go with it: nothing of a closed page is left to answer.
+      const owned = this.stack.filter((e) => this.ownedBy(e, entry));
+      if (owned.length > 0) {
+        this.stack = this.stack.filter((e) => !owned.includes(e));
+        for (const e of owned) this.retire(e, undefined);
+      }
+    }
     if (this.transitionMs <= 0) {
       this.dispose(entry);
       return;
@@ -412,6 +470,16 @@ export class Navigator {
 /** The arguments of a typed opening as the stack keeps them. */
 function argMap(args: object | undefined): RouteArgs {
   return (args ?? {}) as RouteArgs;
+}
+
+/** Asks leave guards in order: a plain answer while each answers at once, else a promise of it. */
+function askGuards(guards: readonly WillPop[], from = 0): boolean | Promise<boolean> {
+  for (let i = from; i < guards.length; i++) {
+    const answer = guards[i]!();
+    if (answer instanceof Promise) return answer.then((ok) => ok && askGuards(guards, i + 1));
+    if (!answer) return false;
+  }
+  return true;
 }
 
 /** A failure reaches the page that reads the data; a page that never reads it leaves nothing unhandled. */

@@ -84,6 +84,11 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** The back key closes it (default); false leaves it open. */
   closeOnBack?: boolean;
+  /**
+   * It stays when the page it was opened over closes: the request clients' notices and the app's own start-up
+   * popups. By default an overlay closes with that page, so nothing of a closed page is left to answer.
+   */
+  outlivesPage?: boolean;
 }
 
 export interface OverlayHandle<T = unknown> {

@@ -5,6 +5,7 @@ import { nav } from '@/core/navigator';
 import { dialogLayers, findTopDialog, noDialogOpen, press, pressBack, renderNavigator, screen, tapBackdrop } from '@/popups/popupTestKit';
 import { MPopups, popupKindNumber, preloadPopupKinds, registerPopupKind, registerPopupKinds } from './index';
 import type { NumberedShowArgs, PopupKindName, PopupViewProps } from './args';
+import { testRoute } from '@/test/testRoute';
 
 // Kinds of this file only, far from the real ones.
 const PROBE = 901;
@@ -26,6 +27,9 @@ function Probe({ args, close }: PopupViewProps<ProbeArgs>) {
 }
 
 registerPopupKind(PROBE, async () => Probe);
+// The probe also by a name, as the app's tables give their kinds.
+const PROBE_NAME = 'probe' as PopupKindName;
+registerPopupKinds({ [PROBE_NAME]: { kind: PROBE, view: async () => Probe } });
 registerPopupKind(BROKEN, () => Promise.reject(new Error('chunk gone')));
 
 async function open(lockBackdrop: boolean, args: NumberedShowArgs = {}) {
@@ -112,6 +116,49 @@ describe('MPopups frame', () => {
     expect(noDialogOpen()).toBe(true);
     expect(handle.isOpen).toBe(false);
     expect(backFunc).not.toHaveBeenCalled();
+  });
+});
+
+describe('MPopups and the page under it', () => {
+  it.each([
+    { way: 'show', stays: false },
+    { way: 'showInTurn', stays: true },
+  ] as const)('a popup opened by $way over a page that closes beneath it stays: $stays', async ({ way, stays }) => {
+    renderNavigator({ '/a': () => <p>表单</p> });
+    await act(async () => void nav.pushNamed(testRoute('/a')));
+    const page = nav.top!.key;
+    let handle!: ReturnType<typeof MPopups.show>;
+    await act(async () => {
+      handle = MPopups[way](true, PROBE_NAME);
+    });
+    await findTopDialog();
+    // As a form that closes itself once its write has come back.
+    await act(async () => void nav.close(page));
+    expect(handle.isOpen).toBe(stays);
+    expect(nav.entries.map((e) => e.kind)).toEqual(stays ? ['page', 'dialog'] : ['page']);
+  });
+
+  it('one in turn waits behind the one on screen and counts as shown', async () => {
+    renderNavigator();
+    let first!: ReturnType<typeof MPopups.show>;
+    let second!: ReturnType<typeof MPopups.show>;
+    await act(async () => {
+      first = MPopups.showInTurn(true, PROBE_NAME);
+      second = MPopups.showInTurn(true, PROBE_NAME);
+    });
+    expect(dialogLayers()).toHaveLength(1);
+    expect(second.isOpen).toBe(true);
+    await act(async () => first.close());
+    await vi.waitFor(() => expect(dialogLayers()).toHaveLength(1));
+    expect(first.isOpen).toBe(false);
+    expect(nav.top?.key).toBe(second.key);
+  });
+
+  it('one in turn of a kind that cannot be shown counts as not shown', async () => {
+    renderNavigator();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(MPopups.showInTurn(true, 'noSuchKind' as PopupKindName).isOpen).toBe(false);
+    warn.mockRestore();
   });
 });
 

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useRef, type ComponentType, type LazyExoticC
 import { nav, type OverlayHandle } from '@/core/navigator';
 import { Logger, LoggerMode } from '@/core/logger';
 import { Device } from '@/core/device';
+import { PopupTurns } from './turns';
 import type {
   FilledPopupArgs,
   MPopupsArgs,
@@ -140,6 +141,56 @@ function PopupFrame({ entryKey, onBackdrop, children }: { entryKey: string; onBa
   );
 }
 
+/** A number that can be shown: a registered kind, or the bare frame that an open backdrop can close. */
+function showable(type: number, lockBackdrop: boolean): boolean {
+  if (viewOf(type) || (isBareKind(type) && !lockBackdrop)) return true;
+  Logger.cprint(`popup kind ${type} is not available`, LoggerMode.warning);
+  return false;
+}
+
+function open(lockBackdrop: boolean, type: number, args: MPopupsArgs, outlivesPage: boolean): OverlayHandle<void> {
+  const View = viewOf(type);
+  const navigator = nav;
+  const openerKey = navigator.topPage?.key;
+  const full = withDefaults(args);
+  // One set of functions per popup, so the view sees stable identities across rebuilds.
+  const own: { handle?: OverlayHandle<void> } = {};
+  const close = () => own.handle?.close();
+  const closePage = () => {
+    if (openerKey) navigator.close(openerKey);
+  };
+  const backdrop = () => {
+    if (!own.handle?.isOpen) return;
+    own.handle.close();
+    args.backFunc?.();
+  };
+  const inner = navigator.showOverlay<void>(
+    'dialog',
+    (h) => (
+      <PopupFrame entryKey={h.key} onBackdrop={lockBackdrop ? undefined : backdrop}>
+        {View && (
+          <Suspense fallback={null}>
+            <View args={full} close={close} closePage={closePage} />
+          </Suspense>
+        )}
+      </PopupFrame>
+    ),
+    // The back key never closes a hub popup; the frame handles the backdrop itself.
+    { dismissible: false, closeOnBack: false, outlivesPage },
+  );
+  own.handle = inner;
+  return inner;
+}
+
+function numberOf(name: PopupKindName): number | undefined {
+  const type = numbers.get(name);
+  if (type === undefined) Logger.cprint(`popup kind ${name} is not registered`, LoggerMode.warning);
+  return type;
+}
+
+/** The app's own popups, one at a time. */
+const turns = new PopupTurns(nav);
+
 /**
  * The popup hub: opens a popup of a numbered kind with the named arguments
  * that kind reads. What the user did comes back only through the callbacks in
@@ -147,14 +198,10 @@ function PopupFrame({ entryKey, onBackdrop, children }: { entryKey: string; onBa
  * their own work is done).
  */
 export class MPopups {
-  /** Opens a kind by its name, with that kind's own arguments. */
+  /** Opens a kind by its name, with that kind's own arguments, now, over the page on top; it closes with that page. */
   static show<N extends PopupKindName>(lockBackdrop: boolean, name: N, shown?: ShowArgs<N>): OverlayHandle<void> {
-    const type = numbers.get(name);
-    if (type === undefined) {
-      Logger.cprint(`popup kind ${name} is not registered`, LoggerMode.warning);
-      return closedHandle();
-    }
-    return MPopups.showNumbered(lockBackdrop, type, shown as NumberedShowArgs | undefined);
+    const type = numberOf(name);
+    return type === undefined ? closedHandle() : MPopups.showNumbered(lockBackdrop, type, shown as NumberedShowArgs | undefined);
   }
 
   /**
@@ -162,42 +209,19 @@ export class MPopups {
    * vocabulary's arguments: the kind reads its own.
    */
   static showNumbered(lockBackdrop: boolean, type: number, shown?: NumberedShowArgs): OverlayHandle<void> {
-    const args: MPopupsArgs = shown ?? {};
-    const View = viewOf(type);
     // A number that names no kind gives the bare frame, which only an open backdrop can close.
-    if (!View && (!isBareKind(type) || lockBackdrop)) {
-      Logger.cprint(`popup kind ${type} is not available`, LoggerMode.warning);
-      return closedHandle();
-    }
-    const navigator = nav;
-    const openerKey = navigator.topPage?.key;
-    const full = withDefaults(args);
-    // One set of functions per popup, so the view sees stable identities across rebuilds.
-    const own: { handle?: OverlayHandle<void> } = {};
-    const close = () => own.handle?.close();
-    const closePage = () => {
-      if (openerKey) navigator.close(openerKey);
-    };
-    const backdrop = () => {
-      if (!own.handle?.isOpen) return;
-      own.handle.close();
-      args.backFunc?.();
-    };
-    const inner = navigator.showOverlay<void>(
-      'dialog',
-      (h) => (
-        <PopupFrame entryKey={h.key} onBackdrop={lockBackdrop ? undefined : backdrop}>
-          {View && (
-            <Suspense fallback={null}>
-              <View args={full} close={close} closePage={closePage} />
-            </Suspense>
-          )}
-        </PopupFrame>
-      ),
-      // The back key never closes a hub popup; the frame handles the backdrop itself.
-      { dismissible: false, closeOnBack: false },
-    );
-    own.handle = inner;
-    return inner;
+    if (!showable(type, lockBackdrop)) return closedHandle();
+    return open(lockBackdrop, type, shown ?? {}, false);
+  }
+
+  /**
+   * A popup the app shows on its own initiative (the start-up popups, the server's notices as a page starts):
+   * it waits until the one of these on screen has closed and the page it was asked over is on top again. It
+   * belongs to the app, not to that page. Its handle counts as open while it waits.
+   */
+  static showInTurn<N extends PopupKindName>(lockBackdrop: boolean, name: N, shown?: ShowArgs<N>): OverlayHandle<void> {
+    const type = numberOf(name);
+    if (type === undefined || !showable(type, lockBackdrop)) return closedHandle();
+    return turns.show(() => open(lockBackdrop, type, (shown ?? {}) as MPopupsArgs, true));
   }
 }

@@ -1,5 +1,6 @@
 import { CST_OFFSET_MS, showsDeviceZone, timeClock } from './clock';
 import { DateUtil } from './dateUtil';
+import { two } from './dayText';
 
 interface Fields {
   YYYY: string;
@@ -9,8 +10,6 @@ interface Fields {
   mm: string;
   ss: string;
 }
-
-const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
 function requireSeconds(seconds: number): number {
   if (typeof seconds !== 'number' || !Number.isFinite(seconds)) {
@@ -31,7 +30,7 @@ function shownParts(ms: number): [number, number, number, number, number, number
 
 function shownFields(ms: number): Fields {
   const [year, month, day, hour, minute, second] = shownParts(ms);
-  return { YYYY: String(year), MM: pad2(month), DD: pad2(day), HH: pad2(hour), mm: pad2(minute), ss: pad2(second) };
+  return { YYYY: String(year), MM: two(month), DD: two(day), HH: two(hour), mm: two(minute), ss: two(second) };
 }
 
 /** The yesterday test shared by the relative texts: the shown day of the time against the device's today. */
@@ -45,16 +44,16 @@ const dateTime = (f: Fields): string => `${f.YYYY}-${f.MM}-${f.DD} ${f.HH}:${f.m
 /** Tokens of `getNowFormatTime`; anything else in the list is literal text. */
 const FORMAT_TOKENS: Record<string, (d: Date) => string> = {
   yyyy: (d) => String(d.getFullYear()).padStart(4, '0'),
-  yy: (d) => pad2(d.getFullYear() % 100),
-  mm: (d) => pad2(d.getMonth() + 1),
+  yy: (d) => two(d.getFullYear() % 100),
+  mm: (d) => two(d.getMonth() + 1),
   m: (d) => String(d.getMonth() + 1),
-  dd: (d) => pad2(d.getDate()),
+  dd: (d) => two(d.getDate()),
   d: (d) => String(d.getDate()),
-  HH: (d) => pad2(d.getHours()),
+  HH: (d) => two(d.getHours()),
   H: (d) => String(d.getHours()),
-  nn: (d) => pad2(d.getMinutes()),
+  nn: (d) => two(d.getMinutes()),
   n: (d) => String(d.getMinutes()),
-  ss: (d) => pad2(d.getSeconds()),
+  ss: (d) => two(d.getSeconds()),
   s: (d) => String(d.getSeconds()),
 };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActionSheet, DatePicker, Input, Picker } from 'antd-mobile';
 import { useStore } from 'zustand';
 import { CardScanningWidget } from '@/components/form/CardScanningWidget';
@@ -6,15 +6,17 @@ import { CustInputCell } from '@/components/form/CustInputCell';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { useEdgeSwipe } from '@/components/navigator/edgeSwipe';
 import { TvkPage } from '@/components/page/TvkPage';
-import { NetPicture } from '@/components/small/SmallViews';
 import { ImageTool } from '@/core/image';
 import { useNavigator, useRoute, useRouteArgs, useWillPop } from '@/core/navigator';
 import { timeClock } from '@/core/time/clock';
 import { useLatest } from '@/core/useLatest';
+import { admissionInArgsOf } from './admissionArgs';
 import { certificateShown, NO_COMPANY, PAY_DAYS, Pick1RowDelegate, SALARY_METHODS } from './admissionRules';
 import { AdmissionInController, admissionPorts, SLOT_KEYS, type DateKey, type Slot, type TextKey } from './admissionInController';
 import { FaceDecDetail } from './FaceDecDetail';
-import { ExampleTile, FormStrips } from '@/components/gatePhoto/photoStep';
+import { AddPhotoTile, ExamplePhotoBlock, FormStrips, TakenPhoto } from '@/components/gatePhoto/photoStep';
+import { CardNumberRow, FormHeading, FormRow, PersonRows, PhoneRow, ProjectRow, TickChoice } from '@/components/gatePhoto/admissionRows';
+import { releaseFocus } from '@/core/pageCommon';
 import './admissionForm.css';
 
 const env = import.meta.env as unknown as Record<string, string | undefined>;
@@ -25,44 +27,16 @@ const SKILL_PHOTO_URL = env['VITE_SKILL_PHOTO_URL'] ?? '';
 const MIN_DATE = new Date(2000, 0, 1);
 const MAX_DATE = new Date(2050, 0, 1);
 
-/** Drops the keyboard before a sheet, picker or page opens. */
-function dropFocus(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
-}
-
-function Line({ label, children, className }: { label?: string; children?: ReactNode; className?: string }) {
-  return (
-    <div className={`tvk-af-row ${className ?? ''}`}>
-      {label !== undefined && <span className="tvk-af-label">{label}</span>}
-      <div className="tvk-af-value">{children}</div>
-    </div>
-  );
-}
-
-function Heading({ text }: { text: string }) {
-  return <div className="tvk-af-heading">{text}</div>;
-}
-
-function Choice({ on, text, tap }: { on: boolean; text: string; tap: () => void }) {
-  return (
-    <button type="button" className="tvk-af-choice" aria-pressed={on} onClick={tap}>
-      <span className={on ? 'tvk-af-box is-on' : 'tvk-af-box'} aria-hidden="true" />
-      {text}
-    </button>
-  );
-}
-
 /** "办理入场": admits a worker to the project, or corrects an admitted one ("type" 1). */
 export default function AdmissionIn() {
-  const args = useRouteArgs();
+  const opened = useRouteArgs(admissionInArgsOf);
   const navigator = useNavigator();
   const route = useRoute();
   const latest = useLatest();
   const [c] = useState(
     () =>
       new AdmissionInController(
-        args,
+        opened,
         admissionPorts(navigator, () => route.close()),
         latest,
       ),
@@ -113,7 +87,7 @@ export default function AdmissionIn() {
   // The edge swipe opens the list the rows last opened, companies at first.
   const drawerKind = useRef<1 | 2>(1);
   const edgeSwipe = useEdgeSwipe(() => {
-    dropFocus();
+    releaseFocus();
     openDrawer(drawerKind.current);
   });
 
@@ -128,7 +102,7 @@ export default function AdmissionIn() {
   );
   const dateRow = (title: string, key: DateKey, hint: string) =>
     picker(title, f[key], hint, () => {
-      dropFocus();
+      releaseFocus();
       setDateFor(key);
     });
 
@@ -137,63 +111,40 @@ export default function AdmissionIn() {
     if (path === '') return null;
     const url = ImageTool.convertImageUrl(path);
     const tapPhoto = slot === 1 || slot === 4 ? () => openImagePhotoView(navigator, { url, file: null }, [{ url, file: null }]) : undefined;
-    return (
-      <div className="tvk-af-photo" data-photo-slot={slot}>
-        <button type="button" className="tvk-af-photo-view" onClick={tapPhoto} aria-label="查看照片">
-          <NetPicture url={url} width="100%" height="100%" />
-        </button>
-        <button
-          type="button"
-          className="tvk-af-photo-close"
-          data-picture="image/team/guanbi.png"
-          aria-label="删除照片"
-          onClick={() => c.removePhoto(slot)}
-        />
-      </div>
-    );
+    return <TakenPhoto url={url} view={tapPhoto} remove={() => c.removePhoto(slot)} hooks={{ 'data-photo-slot': slot }} />;
   };
   const addTile = (slot: Slot, picture: string) =>
     f[SLOT_KEYS[slot]] === '' && (
-      <button
-        type="button"
-        className="tvk-af-add"
-        data-picture={picture}
-        data-add-slot={slot}
-        aria-label="添加照片"
-        onClick={() => {
-          if (slot === 1 || slot === 4) dropFocus();
+      <AddPhotoTile
+        picture={picture}
+        hooks={{ 'data-add-slot': slot }}
+        take={() => {
+          if (slot === 1 || slot === 4) releaseFocus();
           c.takePhoto(slot);
         }}
-      >
-        +
-      </button>
+      />
     );
   const exampleBlock = (slot: 1 | 4, label: string, example: string, exampleUrl: string) => (
-    <div className="tvk-af-block" data-photo-block={slot}>
-      {slot === 1 && facequality === 1 && (
-        <div className="tvk-af-face-note">
-          已开启人脸质量检测功能，考勤照片相关要求请查看
-          <button type="button" className="tvk-af-link" onClick={() => void navigator.push(() => <FaceDecDetail />)}>
-            【说明】
-          </button>
-        </div>
-      )}
-      <div className="tvk-af-label">{label}</div>
-      <div className="tvk-af-columns">
-        <div className="tvk-af-column">
-          <ExampleTile
-            asset={example}
-            onOpen={() => openImagePhotoView(navigator, { url: exampleUrl, file: null }, [{ url: exampleUrl, file: null }])}
-          />
-          <span className="tvk-af-caption">示例照片</span>
-        </div>
-        <div className="tvk-af-column">
-          {photo(slot)}
-          {addTile(slot, 'image/home/takephoto.png')}
-          <span className="tvk-af-caption">请按示例图拍照</span>
-        </div>
-      </div>
-    </div>
+    <ExamplePhotoBlock
+      label={label}
+      example={example}
+      openExample={() => openImagePhotoView(navigator, { url: exampleUrl, file: null }, [{ url: exampleUrl, file: null }])}
+      hooks={{ 'data-photo-block': slot }}
+      note={
+        slot === 1 &&
+        facequality === 1 && (
+          <div className="tvk-af-face-note">
+            已开启人脸质量检测功能，考勤照片相关要求请查看
+            <button type="button" className="tvk-af-link" onClick={() => void navigator.push(() => <FaceDecDetail />)}>
+              【说明】
+            </button>
+          </div>
+        )
+      }
+    >
+      {photo(slot)}
+      {addTile(slot, 'image/home/takephoto.png')}
+    </ExamplePhotoBlock>
   );
 
   const certRows = certificateShown(f);
@@ -201,56 +152,25 @@ export default function AdmissionIn() {
   return (
     <TvkPage title="办理入场" bodyStyle={{ position: 'relative' }}>
       <div className="tvk-af" data-admission-form="" {...edgeSwipe}>
-        <Line label="所在项目">
-          <span className="tvk-af-text">{c.projectName}</span>
-        </Line>
-        <Line label="联系电话">
-          <Input
-            className={type === 1 ? 'tvk-af-input is-grey' : 'tvk-af-input'}
-            type="tel"
-            inputMode="numeric"
-            value={f.usertel}
-            maxLength={11}
-            disabled={type === 1}
-            placeholder="请输入联系电话"
-            onChange={(t) => c.phoneChanged(t)}
-            {...focusProps}
-          />
-        </Line>
-        <Line label="姓名">
-          <Input
-            className="tvk-af-input"
-            value={f.realname}
-            disabled={!nameEditable}
-            placeholder="请输入工人姓名"
-            onChange={typed('realname')}
-          />
-        </Line>
-        <Line label="身份证号">
-          <Input
-            className="tvk-af-input"
-            value={f.cardno}
-            maxLength={18}
-            disabled={!cardnoEditable}
-            placeholder="请输入工人身份证号"
-            onChange={typed('cardno')}
-          />
+        <ProjectRow name={c.projectName} />
+        <PhoneRow value={f.usertel} locked={type === 1} onChange={(t) => c.phoneChanged(t)} {...focusProps} />
+        <PersonRows person={f} open={{ nameOpen: nameEditable, cardOpen: cardnoEditable }} onEdit={(key, t) => c.edit(key, t)}>
           {type !== 1 && <CardScanningWidget callback={(data) => c.cardRead(data)} />}
-        </Line>
+        </PersonRows>
         <div data-row="worktype" data-locked={isteamer === 1 ? '1' : '0'}>
           {picker('工种', f.worktypename, '选择', () => {
-            dropFocus();
+            releaseFocus();
             c.pickWorkType();
           })}
         </div>
         <div data-row="company">{picker('所属企业', f.owncompany === NO_COMPANY ? '' : f.owncompany, NO_COMPANY, companyTap)}</div>
         {exampleBlock(1, '工人考勤照片', 'image/my/shilitu.jpg', SAMPLE_URL)}
-        <Heading text="工资信息(选填)" />
+        <FormHeading text="工资信息(选填)" />
         {picker('工资计算方式', f.salaryMethodLabel, '请选择工资计算方式', () => {
-          dropFocus();
+          releaseFocus();
           setSheet(true);
         })}
-        <Line label="工资标准">
+        <FormRow label="工资标准">
           <Input
             className="tvk-af-input"
             inputMode="decimal"
@@ -260,12 +180,12 @@ export default function AdmissionIn() {
             onChange={typed('salary_standard')}
           />
           <span className="tvk-af-unit">元</span>
-        </Line>
+        </FormRow>
         {picker('工资支付日期', f.salary_date, '请选择工资支付日期', () => {
-          dropFocus();
+          releaseFocus();
           setPayDay({ delegate: new Pick1RowDelegate(), key: timeClock.now() });
         })}
-        <Line label="合同工资">
+        <FormRow label="合同工资">
           <Input
             className="tvk-af-input"
             inputMode="decimal"
@@ -275,34 +195,30 @@ export default function AdmissionIn() {
             onChange={typed('contract_salary')}
           />
           <span className="tvk-af-unit">元</span>
-        </Line>
-        <Heading text="工资卡信息(选填)" />
+        </FormRow>
+        <FormHeading text="工资卡信息(选填)" />
         <div data-row="bank">
           {picker('开户行', f.bankname, '', () => {
-            dropFocus();
+            releaseFocus();
             c.pickBank();
           })}
         </div>
-        <Line label="卡号" className="tvk-af-gap-after">
-          <Input
-            className="tvk-af-input"
-            inputMode="numeric"
-            value={f.bankcardnumber}
-            maxLength={20}
-            placeholder="请输入卡号(选填)"
-            onChange={typed('bankcardnumber')}
-            {...focusProps}
-          />
-        </Line>
+        <CardNumberRow
+          className="tvk-af-gap-after"
+          value={f.bankcardnumber}
+          maxLength={20}
+          onChange={typed('bankcardnumber')}
+          {...focusProps}
+        />
         {dateRow('进场时间', 'entrytime', '请选择进场时间')}
-        <Line label="技能等级">
-          <Choice on={f.skilllevel === 0} text="技工" tap={() => c.setSkillLevel(0)} />
-          <Choice on={f.skilllevel === 1} text="普工" tap={() => c.setSkillLevel(1)} />
-        </Line>
+        <FormRow label="技能等级">
+          <TickChoice on={f.skilllevel === 0} text="技工" tap={() => c.setSkillLevel(0)} />
+          <TickChoice on={f.skilllevel === 1} text="普工" tap={() => c.setSkillLevel(1)} />
+        </FormRow>
         {f.skilllevel === 0 && (
           <div data-row="certificate">
             {picker('技能证书', f.skillcertificatename, '请选择技能证书', () => {
-              dropFocus();
+              releaseFocus();
               openDrawer(2);
             })}
           </div>
@@ -332,8 +248,8 @@ export default function AdmissionIn() {
             {exampleBlock(4, '证书照片', 'image/my/skillBook.png', SKILL_PHOTO_URL)}
           </div>
         )}
-        <Heading text="身体状况(选填)" />
-        <Line label="体温">
+        <FormHeading text="身体状况(选填)" />
+        <FormRow label="体温">
           <Input
             className="tvk-af-input"
             inputMode="decimal"
@@ -344,8 +260,8 @@ export default function AdmissionIn() {
             {...focusProps}
           />
           <span className="tvk-af-unit">℃</span>
-        </Line>
-        <Line label="血压">
+        </FormRow>
+        <FormRow label="血压">
           <Input
             className="tvk-af-input is-half"
             inputMode="decimal"
@@ -364,13 +280,13 @@ export default function AdmissionIn() {
             {...focusProps}
           />
           <span className="tvk-af-unit">mmg</span>
-        </Line>
+        </FormRow>
         {dateRow('体检日期', 'physicaltime', '请选择体检日期')}
-        <Line label="体检结果">
-          <Choice on={f.physicalres === 0} text="健康" tap={() => c.setPhysicalResult(0)} />
-          <Choice on={f.physicalres === 1} text="异常" tap={() => c.setPhysicalResult(1)} />
-        </Line>
-        <Heading text="安全教育完成情况(选填)" />
+        <FormRow label="体检结果">
+          <TickChoice on={f.physicalres === 0} text="健康" tap={() => c.setPhysicalResult(0)} />
+          <TickChoice on={f.physicalres === 1} text="异常" tap={() => c.setPhysicalResult(1)} />
+        </FormRow>
+        <FormHeading text="安全教育完成情况(选填)" />
         <button type="button" className="tvk-af-toggle" aria-pressed={f.issafetyeducation} onClick={() => c.toggleSafetyEducation()}>
           <span className={f.issafetyeducation ? 'tvk-af-circle is-on' : 'tvk-af-circle'} aria-hidden="true" />
           已接受三级安全教育
@@ -384,7 +300,7 @@ export default function AdmissionIn() {
             {dateRow('完成日期', 'safetyeducationtime', '请选择安全教育完成日期')}
           </>
         )}
-        <Heading text="劳动合同签订情况(选填)" />
+        <FormHeading text="劳动合同签订情况(选填)" />
         <button type="button" className="tvk-af-toggle" aria-pressed={f.issigncontract} onClick={() => c.toggleContract()}>
           <span className={f.issigncontract ? 'tvk-af-circle is-on' : 'tvk-af-circle'} aria-hidden="true" />
           已签订劳动合同

@@ -8,18 +8,17 @@ import { Logger } from '@/core/logger';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { TimeTool } from '@/core/time/timeTool';
-import { textAt, wholeAt } from '@/core/loose';
 import { settledStart } from '@/core/settledStart';
 import { useLatest } from '@/core/useLatest';
+import { gateStatusArgsOf } from './admissionArgs';
 import { type FirstGateStatus, firstGateStatusOf } from './admissionRecords';
 import { GateEmpty, CameraRow } from './gateParts';
 import './gates.css';
 
 /** "闸机状态" of the first gate system: the controller, the counts and the site's cameras. */
 export default function GateStatus() {
-  const args = useRouteArgs();
+  const fixed = useRouteArgs(gateStatusArgsOf);
   const navigator = useNavigator();
-  const [fixed] = useState(() => ({ pid: wholeAt(args, 'pid') ?? undefined, projectName: textAt(args, 'projectName') }));
   // Undefined until the first reply; null for a reply without a record.
   const [record, setRecord] = useState<FirstGateStatus | null | undefined>(undefined);
   const [failed, setFailed] = useState(false);

@@ -5,8 +5,9 @@ import { reportError } from '@/core/errors';
 import { Logger, LoggerMode } from '@/core/logger';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
-import { gateVersionOf, unissuedRoute } from '@/core/gateSystem';
-import { isMap, textAt, wholeAt } from '@/core/loose';
+import { unissuedRoute } from '@/core/gateSystem';
+import { isMap } from '@/core/loose';
+import { gateStatusArgsOf } from './admissionArgs';
 import { useLatest } from '@/core/useLatest';
 import { type MqttGateStatus, mqttGateStatusOf } from './admissionRecords';
 import { CameraRow, GateEmpty } from './gateParts';
@@ -15,13 +16,8 @@ import { settledStart } from '@/core/settledStart';
 
 /** "闸机状态" of the MQTT gate system: the counts and each device with its cameras. */
 export default function GateStatusList() {
-  const args = useRouteArgs();
+  const fixed = useRouteArgs(gateStatusArgsOf);
   const navigator = useNavigator();
-  const [fixed] = useState(() => ({
-    pid: wholeAt(args, 'pid') ?? undefined,
-    projectName: textAt(args, 'projectName'),
-    systemversion: gateVersionOf(args),
-  }));
   // Undefined until the first reply; null for a reply without a record.
   const [record, setRecord] = useState<MqttGateStatus | null | undefined>(undefined);
   const [failed, setFailed] = useState(false);

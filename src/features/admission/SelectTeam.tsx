@@ -6,23 +6,18 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { mapsAt, text, textAt, wholeAt } from '@/core/loose';
+import { text } from '@/core/loose';
 import { useWriteGuard } from '@/core/writeGuard';
-import { type TeamChoice, teamChoiceOf } from './admissionRecords';
+import { selectTeamArgsOf } from './admissionArgs';
+import type { TeamChoice } from './admissionRecords';
 import './admission.css';
 
-const NO_TEAM: TeamChoice = { id: 0, name: '暂不分班组' };
 const HUB = '/viewSafeProject';
 
 /** "选择班组": the team of a worker just admitted, or none for now; then back to the hub. */
 export default function SelectTeam() {
-  const args = useRouteArgs();
+  const fixed = useRouteArgs(selectTeamArgsOf);
   const navigator = useNavigator();
-  const [fixed] = useState(() => ({
-    pid: wholeAt(args, 'pid') ?? undefined,
-    usertel: textAt(args, 'usertel'),
-    teams: [NO_TEAM, ...mapsAt(args, 'teamArr').map(teamChoiceOf)],
-  }));
   const [selected, setSelected] = useState<TeamChoice>(fixed.teams[0]);
   const writes = useWriteGuard();
 

@@ -12,7 +12,8 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { maps, text, wholeAt } from '@/core/loose';
+import { maps, text } from '@/core/loose';
+import { unissuedArgsOf } from './admissionArgs';
 import { useWriteGuard } from '@/core/writeGuard';
 import { useLatest } from '@/core/useLatest';
 import { maskCardno } from './admissionRules';
@@ -34,9 +35,8 @@ async function loadPage(action: string, pid: number, page: number): Promise<Unis
 
 /** "未下发人员" of either gate system: re-issue a worker or replace his photo. */
 export function UnissuedList({ mqtt }: { mqtt: boolean }) {
-  const args = useRouteArgs();
+  const { pid } = useRouteArgs(unissuedArgsOf);
   const navigator = useNavigator();
-  const [pid] = useState(() => wholeAt(args, 'pid') ?? undefined);
   const [uploads, setUploads] = useState(0);
   const writes = useWriteGuard();
   const latest = useLatest();

@@ -1,20 +1,16 @@
 import { SafeNavigationCell } from '@/components/form/SafeNavigationCell';
 import { TvkPage } from '@/components/page/TvkPage';
 import { PackageService } from '@/core/gates';
-import { flagAt, textAt, wholeAt } from '@/core/loose';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
-import { gateVersionOf, unissuedRoute } from '@/core/gateSystem';
+import { unissuedRoute } from '@/core/gateSystem';
+import { viewManagementArgsOf } from './admissionArgs';
 import { PlusIcon } from './icons';
 import './admission.css';
 
 /** "劳务实名制管理": the project's labour pages. */
 export default function ViewManagement() {
-  const args = useRouteArgs();
+  const { pid, pname, systemversion, installed } = useRouteArgs(viewManagementArgsOf);
   const navigator = useNavigator();
-  const pid = wholeAt(args, 'pid') ?? undefined;
-  const pname = textAt(args, 'pname');
-  const systemversion = gateVersionOf(args);
-  const installed = flagAt(args, 'isProjectInstall');
   const right = (
     <button
       type="button"

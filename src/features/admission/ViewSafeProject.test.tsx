@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { requestLog, rest, standin } from '@mocks/index';
 import { PackageService } from '@/core/gates';
-import { nav, useRouteArgs } from '@/core/navigator';
+import { nav, useRoute } from '@/core/navigator';
 import { installScriptedDialogs } from '@/core/net/cmd/testSupport';
 import { User } from '@/core/user/user';
 import { renderNavigator } from '@/popups/popupTestKit';
@@ -11,7 +11,7 @@ import ViewSafeProject from './ViewSafeProject';
 
 /** A page under the hub that shows which route it is and the arguments it got. */
 function Target() {
-  return <p data-target="">{JSON.stringify(useRouteArgs())}</p>;
+  return <p data-target="">{JSON.stringify(useRoute().args)}</p>;
 }
 
 const TARGETS = ['/viewManagement', '/viewSafePage', '/gateStatus', '/gateStatusList'];
@@ -33,7 +33,7 @@ async function openHub(install: unknown, keys: string[], version?: number) {
   );
   renderNavigator({ '/viewSafeProject': ViewSafeProject, ...Object.fromEntries(TARGETS.map((t) => [t, Target])) });
   const args = { title: '高新区一号地块住宅项目', pid: 7, type: 1, tid: 21, ...(version === undefined ? {} : { systemversion: version }) };
-  act(() => void nav.pushNamed('/viewSafeProject', args));
+  act(() => void nav.pushOutside('/viewSafeProject', args));
   await screen.findByText('劳务实名制管理');
   await waitFor(() => expect(requestLog.find('site/project/getprojectsetting')).toHaveLength(1));
 }
@@ -84,7 +84,7 @@ describe('the hub routes by the gate setting, the package and the gate version',
     await act(async () => void (await nav.maybePop()));
     expect(await tap('安全管理')).toEqual({
       route: '/viewSafePage',
-      args: { pid: 7, projectName: '高新区一号地块住宅项目', isProjectInstall: installed },
+      args: { pid: 7, projectName: '高新区一号地块住宅项目' },
     });
     if (gate === null) return;
     await act(async () => void (await nav.maybePop()));

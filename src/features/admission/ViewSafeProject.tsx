@@ -6,19 +6,17 @@ import { PackageService } from '@/core/gates';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { settledStart } from '@/core/settledStart';
-import { gateStatusRoute, gateVersionOf } from '@/core/gateSystem';
-import { isMap, textAt, wholeAt } from '@/core/loose';
+import { gateStatusRoute } from '@/core/gateSystem';
+import { isMap } from '@/core/loose';
+import { viewSafeProjectArgsOf } from './admissionArgs';
 import { projectInstalledOf } from './admissionRecords';
 import { ShieldIcon, CameraIcon } from './icons';
 import './admission.css';
 
 /** The safety manager's page of one project: the labour menu, the safety hub and, with gates, their status. */
 export default function ViewSafeProject() {
-  const args = useRouteArgs();
+  const { title, pid, systemversion } = useRouteArgs(viewSafeProjectArgsOf);
   const navigator = useNavigator();
-  const title = textAt(args, 'title');
-  const pid = wholeAt(args, 'pid') ?? undefined;
-  const systemversion = gateVersionOf(args);
   const [installed, setInstalled] = useState(false);
 
   useEffect(() => {
@@ -49,7 +47,7 @@ export default function ViewSafeProject() {
         <SafeNavigationIconCell
           icon={<ShieldIcon />}
           title="安全管理"
-          callback={() => void navigator.pushNamed('/viewSafePage', { pid, projectName: title, isProjectInstall: installed })}
+          callback={() => void navigator.pushNamed('/viewSafePage', { pid, projectName: title })}
         />
         {installed && (
           <SafeNavigationIconCell

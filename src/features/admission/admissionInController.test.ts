@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SinglePress } from '@/core/singlePress';
 import { LatestGate } from '@/core/useLatest';
+import { admissionInArgsOf } from './admissionArgs';
 import { NO_WORK_TYPE } from './admissionRules';
 import { AdmissionInController, type AdmissionPorts, type Reply, type TextKey } from './admissionInController';
 
@@ -43,7 +44,7 @@ function setup(over: Partial<AdmissionPorts> = {}, args: Record<string, unknown>
     now: () => TODAY,
     ...over,
   };
-  return { c: new AdmissionInController(args, ports, gate), ports, gate };
+  return { c: new AdmissionInController(admissionInArgsOf(args), ports, gate), ports, gate };
 }
 
 /** A form that passes every check. */

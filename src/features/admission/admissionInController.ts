@@ -2,22 +2,23 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { CardData } from '@/components/form/CardScanningWidget';
 import { eventBus } from '@/core/events';
 import { RefreshPersonnelManagement } from '@/core/events/appEvents';
-import { fire, map, maps, own, text, textAt, whole, wholeAt, type Loose } from '@/core/loose';
-import type { Navigator, RouteArgs } from '@/core/navigator';
+import { fire, map, maps, own, text, textAt, whole, type Loose } from '@/core/loose';
+import type { Navigator } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { timeClock } from '@/core/time/clock';
 import { TimeTool } from '@/core/time/timeTool';
+import { dayText } from '@/core/time/dayText';
 import { MVeltraToast } from '@/core/toast';
 import type { Latest } from '@/core/useLatest';
 import { WriteGuard } from '@/core/writeGuard';
+import type { AdmissionOpening, SelectTeamArgs } from './admissionArgs';
 import {
   admissionParams,
   ageLimits,
   blankFields,
-  dateText,
   DUPLICATE_ACCOUNT,
   firstFailedCheck,
   leaveAsks,
@@ -103,7 +104,7 @@ export interface AdmissionPorts {
   /** An edit was saved: the personnel lists hear of it and the form closes with "修改成功". */
   edited(): void;
   close(): void;
-  toTeams(args: RouteArgs): void;
+  toTeams(args: SelectTeamArgs): void;
   pickWorkType(): Promise<unknown>;
   pickBank(): Promise<unknown>;
   takePhoto(uploading: (on: boolean) => void): Promise<string | null>;
@@ -169,17 +170,6 @@ export function fromRecord(f: AdmissionFields, r: Loose): AdmissionFields {
   };
 }
 
-/** The route arguments: project, its name, the mode ("type" 1 corrects member "mid"). */
-export function admissionArgs(args: RouteArgs): { pid: number; projectName: string; type: number; mid: number } {
-  const type = wholeAt(args, 'type') ?? 0;
-  return {
-    pid: wholeAt(args, 'pid') ?? -1,
-    projectName: textAt(args, 'projectName'),
-    type,
-    mid: type === 1 ? (wholeAt(args, 'mid') ?? 0) : 0,
-  };
-}
-
 /** The admission form's state and what its taps do; the page only draws it. */
 export class AdmissionInController {
   readonly store: StoreApi<AdmissionState>;
@@ -192,13 +182,13 @@ export class AdmissionInController {
   private started = false;
 
   constructor(
-    args: RouteArgs,
+    opened: AdmissionOpening,
     private readonly ports: AdmissionPorts,
     private readonly latest: Latest,
   ) {
-    ({ pid: this.pid, projectName: this.projectName, type: this.type, mid: this.mid } = admissionArgs(args));
+    ({ pid: this.pid, projectName: this.projectName, type: this.type, mid: this.mid } = opened);
     this.store = createStore<AdmissionState>(() => ({
-      f: blankFields(this.pid, dateText(new Date(ports.now()))),
+      f: blankFields(this.pid, dayText(new Date(ports.now()))),
       nameEditable: true,
       cardnoEditable: true,
       isteamer: -1,
@@ -326,7 +316,7 @@ export class AdmissionInController {
   }
 
   setDate(key: DateKey, date: Date): void {
-    this.update({ [key]: dateText(date) });
+    this.update({ [key]: dayText(date) });
   }
 
   chooseCompany(name: string): void {

@@ -233,12 +233,6 @@ export function leaveAsks(f: AdmissionFields): boolean {
   return texts.some((t) => t.trim() !== '') || f.worktypename !== NO_WORK_TYPE || f.owncompany !== NO_COMPANY;
 }
 
-/** A date as the form holds it: year-month-day with leading zeros. */
-export function dateText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
 /** Online codes: the first system reports 0 for online, the MQTT one 1. */
 export const onlineFirst = (state: unknown) => state === 0;
 export const onlineMqtt = (state: unknown) => state === 1;

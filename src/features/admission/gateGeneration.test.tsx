@@ -61,7 +61,7 @@ describe('"未下发人员" by the gate generation', () => {
     ],
   ])('%s', async (_, name, page, args, label, route) => {
     renderNavigator({ [name]: page, ...Object.fromEntries(TARGETS.map((t) => [t, Target])) });
-    act(() => void nav.pushNamed(testRoute(name), args));
+    act(() => void nav.pushOutside(testRoute(name), args));
     await userEvent.click(await screen.findByText(label));
     await waitFor(() => expect(nav.topPage?.name).toBe(route));
   });

@@ -1,5 +1,6 @@
 import { numAt } from '@/core/loose';
 import type { RouteArgs } from '@/core/navigator';
+import { minutesSecondsText, two } from '@/core/time/dayText';
 
 /** The emoji of the panel: 4 pages of 7 columns of 4, in this order. */
 export const EMOJI =
@@ -23,17 +24,15 @@ export function lineCount(text: string): number {
 
 /** Elapsed ms as the recording overlay shows it: "mm:ss:SS" (hundredths). */
 export function timerText(ms: number): string {
-  const two = (n: number) => String(Math.floor(n)).padStart(2, '0');
-  const total = Math.max(0, ms);
-  return `${two((total / 60000) % 60)}:${two((total / 1000) % 60)}:${two((total % 1000) / 10)}`;
+  const t = Math.max(0, ms);
+  // The fields are fractions of the elapsed time: each is floored before it is padded.
+  return `${two(Math.floor((t / 60000) % 60))}:${two(Math.floor((t / 1000) % 60))}:${two(Math.floor((t % 1000) / 10))}`;
 }
 
 /** The length of a voice message, "mm:ss", from its elapsed ms; null under one second. */
 export function voiceLength(ms: number): string | null {
   const seconds = Math.floor(ms / 1000);
-  if (seconds < 1) return null;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+  return seconds < 1 ? null : minutesSecondsText(seconds);
 }
 
 /** The duration a voice bubble shows: what follows the first comma, then "”"; nothing without a comma. */

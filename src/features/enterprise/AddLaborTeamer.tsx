@@ -8,11 +8,20 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { isMap, text, wholeAt } from '@/core/loose';
+import { isMap, text } from '@/core/loose';
 import { settledStart } from '@/core/settledStart';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
-import { type LaborTeam, laborTeamOf, type PickedTrade, pickedTradeOf, projectTeamsOf, teamFormError, teamSaveParams } from './teamRules';
+import {
+  addLaborTeamerArgsOf,
+  type LaborTeam,
+  laborTeamOf,
+  type PickedTrade,
+  pickedTradeOf,
+  projectTeamsOf,
+  teamFormError,
+  teamSaveParams,
+} from './teamRules';
 import '@/components/forms/ReviewInputCell.css';
 import './enterprise.css';
 
@@ -22,8 +31,7 @@ const EMPTY = { phone: '', leader: '', teamName: '', tag: 0 };
 /** The teams of one labour project: list, create, change and delete. */
 export default function AddLaborTeamer() {
   const navigator = useNavigator();
-  const routeArgs = useRouteArgs();
-  const [pid] = useState(() => (Object.hasOwn(routeArgs, 'pid') ? (wholeAt(routeArgs, 'pid') ?? 0) : null));
+  const pid = useRouteArgs(addLaborTeamerArgsOf)?.pid ?? null;
   const [teams, setTeams] = useState<LaborTeam[]>([]);
   const [open, setOpen] = useState(false);
   const [editing, setEditing] = useState<LaborTeam | null>(null);

@@ -10,7 +10,7 @@ import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { showNetError } from '@/core/net/netError';
 import { platform } from '@/platform';
-import { tvButton, tvState } from './managerRules';
+import { initLaborNumTvArgsOf, tvButton } from './managerRules';
 import './enterprise.css';
 
 const fail = (e: unknown) => void reportError(e);
@@ -26,8 +26,8 @@ export function ServiceTel() {
 
 /** "开通劳务数字化看板": what the TV dashboard offers and the application for it. */
 export default function InitLaborNumTv() {
-  const routeArgs = useRouteArgs();
-  const [type, setType] = useState(() => tvState(routeArgs));
+  const opened = useRouteArgs(initLaborNumTvArgsOf);
+  const [type, setType] = useState(opened.type);
   const [commander] = useState(() => new Commander());
   const writes = useWriteGuard();
   const latest = useLatest();

@@ -1,10 +1,9 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { textAt, wholeAt } from '@/core/loose';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TeamBarsLegend } from '@/components/charts/TeamBarsLegend';
-import { LABOR_MENU, type LaborSummary } from './dashboardRules';
+import { LABOR_MENU, laborEnterpriseInfoArgsOf, type LaborSummary } from './dashboardRules';
 import { useLaborSummary } from './useLaborSummary';
 import '@/components/charts/dashboard.css';
 import './enterprise.css';
@@ -13,11 +12,6 @@ import { TileIcon } from '@/components/art/TileIcon';
 // The charts library comes with the dashboard alone.
 const Ring = lazy(() => import('@/components/charts/DashboardCharts').then((m) => ({ default: m.Ring })));
 const LaborBars = lazy(() => import('./LaborBars'));
-
-function readArgs(args: Record<string, unknown>): { title: string; pid: number } | null {
-  if (!Object.hasOwn(args, 'pid')) return null;
-  return { title: textAt(args, 'title'), pid: wholeAt(args, 'pid') ?? -1 };
-}
 
 function Card({ title, children, className }: { title: string; children: React.ReactNode; className?: string }) {
   return (
@@ -53,8 +47,7 @@ export function LaborHeadCard({ summary, className }: { summary: Pick<LaborSumma
 /** The labour enterprise's dashboard of one project. */
 export default function LaborEnterpriseInfo() {
   const navigator = useNavigator();
-  const routeArgs = useRouteArgs();
-  const [args] = useState(() => readArgs(routeArgs));
+  const args = useRouteArgs(laborEnterpriseInfoArgsOf);
   const { summary, failed, reload } = useLaborSummary(args ? args.pid : null);
 
   const title = args?.title ?? '';
@@ -94,7 +87,10 @@ export default function LaborEnterpriseInfo() {
               key={entry.label}
               type="button"
               className="tvk-dash-cell"
-              onClick={() => void navigator.pushNamed(entry.route, entry.args(pid, title))}
+              onClick={() => {
+                const to = entry.to(pid, title);
+                void navigator.pushNamed(to.route, to.args);
+              }}
             >
               <span className="tvk-dash-cell-icon tvk-labor-icon" data-icon={entry.icon}>
                 <TileIcon title={entry.label} round />

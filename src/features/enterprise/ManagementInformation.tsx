@@ -14,7 +14,7 @@ import { useWriteGuard } from '@/core/writeGuard';
 import { useCmdList } from '@/components/list/useCmdList';
 import { showNetError } from '@/core/net/netError';
 import { useFirstPage } from './managers.data';
-import { managerDetailArgs, managerEditArgs, managerIdOf, managerLines, managersArgs } from './managerRules';
+import { managementInformationArgsOf, managerDetailArgs, managerEditArgs, managerIdOf, managerLines } from './managerRules';
 import './enterprise.css';
 
 const fail = (e: unknown) => void reportError(e);
@@ -45,8 +45,7 @@ function ManagerRow({ row, onOpen, onManage }: { row: Loose; onOpen: (row: Loose
 /** "人员管理": the project's managers, searched by name; each row opens the person or corrects or removes him. */
 export default function ManagementInformation() {
   const navigator = useNavigator();
-  const routeArgs = useRouteArgs();
-  const [opened] = useState(() => ({ ...managersArgs(routeArgs), has: Object.keys(routeArgs).length > 0 }));
+  const opened = useRouteArgs(managementInformationArgsOf);
   const [name, setName] = useState('');
   const first = useFirstPage();
   // The search text is the list's key: every change asks for page 1 again and an older reply never lands.

@@ -6,7 +6,6 @@ import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { textAt, wholeAt } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { NO_FILE } from '@/core/time/dateFilter';
@@ -14,7 +13,13 @@ import { DayRow, MonthRow, PeopleList } from '@/components/attendance/Attendance
 import { useCmdList } from '@/components/list/useCmdList';
 import { showNetError } from '@/core/net/netError';
 import { useFirstPage } from './managers.data';
-import { attendanceFileTitle, exportKey } from './managerRules';
+import {
+  attendanceFileTitle,
+  exportKey,
+  managementInformationListArgsOf,
+  managementInformationListTwoArgsOf,
+  managementInformationMonthListArgsOf,
+} from './managerRules';
 import '@/components/attendance/attendanceRows.css';
 
 const fail = (e: unknown) => void reportError(e);
@@ -29,22 +34,10 @@ function ListPage({ title, right, children }: { title: string; right?: ReactNode
   );
 }
 
-/** The route arguments, read once; `has` is false when the page was pushed without any. */
-function useOpened(dateKey: string) {
-  const args = useRouteArgs();
-  const [opened] = useState(() => ({
-    has: Object.keys(args).length > 0,
-    pid: wholeAt(args, 'pid') ?? -1,
-    title: textAt(args, 'title'),
-    date: textAt(args, dateKey),
-  }));
-  return opened;
-}
-
 /** "出勤日期": the months that hold manager attendance. */
 export function ManagerAttendanceMonths() {
   const navigator = useNavigator();
-  const a = useOpened('date');
+  const a = useRouteArgs(managementInformationMonthListArgsOf);
   const list = useCmdList(
     'projectlabour',
     'GetManagerWorkernumList5_3',
@@ -97,7 +90,7 @@ function useMonthExport(pid: number, month: string, title: string) {
 /** One month's days with how many managers were present, and the month's export. */
 export function ManagerAttendanceDays() {
   const navigator = useNavigator();
-  const a = useOpened('date');
+  const a = useRouteArgs(managementInformationListArgsOf);
   const list = useCmdList(
     'projectlabour',
     'GetManagerWorkernumList5_3',
@@ -131,7 +124,7 @@ export function ManagerAttendanceDays() {
 
 /** The managers present on one day; a row opens that person's entries and exits of the day. */
 export function ManagerAttendancePeople() {
-  const a = useOpened('datetime');
+  const a = useRouteArgs(managementInformationListTwoArgsOf);
   const list = useCmdList(
     'projectlabour',
     'GetManagerAttendanceList',

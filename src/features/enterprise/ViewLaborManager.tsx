@@ -1,26 +1,17 @@
-import { useState } from 'react';
 import { NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { gateVersionOf } from '@/core/gateSystem';
-import { textAt, wholeAt } from '@/core/loose';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
-import { HUB_MENU, NO_PROJECT, type HubArgs } from './hubRules';
+import { HUB_MENU, NO_PROJECT, viewLaborManagerArgsOf } from './hubRules';
 import { LaborHeadCard } from './LaborEnterpriseInfo';
 import { useLaborSummary } from './useLaborSummary';
 import '@/components/forms/ReviewInputCell.css';
 import '@/components/charts/dashboard.css';
 import './enterprise.css';
 
-function readArgs(args: Record<string, unknown>): HubArgs | null {
-  if (!Object.hasOwn(args, 'id')) return null;
-  return { pid: wholeAt(args, 'id') ?? -1, title: textAt(args, 'title'), pName: textAt(args, 'pName'), systemversion: gateVersionOf(args) };
-}
-
 /** A labour manager's start page of one project: its head figures and four menu rows. */
 export default function ViewLaborManager() {
   const navigator = useNavigator();
-  const routeArgs = useRouteArgs();
-  const [args] = useState(() => readArgs(routeArgs));
+  const args = useRouteArgs(viewLaborManagerArgsOf);
   const { summary, failed, reload } = useLaborSummary(args ? args.pid : null);
 
   const hub = args ?? NO_PROJECT;

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Config } from '@/core/config';
@@ -6,8 +5,8 @@ import { reportError } from '@/core/errors';
 import { useRouteArgs } from '@/core/navigator';
 import { settings } from '@/core/settings';
 import { MVeltraToast } from '@/core/toast';
-import { textAt } from '@/core/loose';
 import { platform } from '@/platform';
+import { viewLaborNumTvArgsOf } from './managerRules';
 import './enterprise.css';
 
 const fail = (e: unknown) => void reportError(e);
@@ -21,8 +20,7 @@ function openPackage() {
 
 /** "劳务数字化看板": the enterprise code for the TV app, and how to get and install the app. */
 export default function ViewLaborNumTv() {
-  const routeArgs = useRouteArgs();
-  const [num] = useState(() => textAt(routeArgs, 'num'));
+  const { num } = useRouteArgs(viewLaborNumTvArgsOf);
   return (
     <TvkPage title="劳务数字化看板">
       <div className="tvk-tv tvk-tv-view">

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LABOR_MENU, laborBarLayout, readLaborSummary } from './dashboardRules';
+import { LABOR_MENU, laborBarLayout, laborEnterpriseInfoArgsOf, readLaborSummary } from './dashboardRules';
 
 const fixed = () => new Uint8Array([255, 16, 254]);
 
@@ -54,6 +54,15 @@ describe('labour dashboard', () => {
     ['项目设置', '/initLaborProject', { pageType: 1, pid: 4 }],
   ])('menu "%s" opens %s', (label, route, args) => {
     const entry = LABOR_MENU.find((e) => e.label === label)!;
-    expect([entry.route, entry.args(4, '项目')]).toEqual([route, args]);
+    expect(entry.to(4, '项目')).toEqual({ route, args });
   });
+});
+
+describe("the dashboard's route arguments", () => {
+  it.each<[string, Record<string, unknown>, ReturnType<typeof laborEnterpriseInfoArgsOf>]>([
+    ['the project list passes name and id', { title: '建安劳务分包项目', pid: 4 }, { title: '建安劳务分包项目', pid: 4 }],
+    ['an id sent as digits', { title: '建安', pid: '4' }, { title: '建安', pid: 4 }],
+    ['an id that is no whole number reads -1', { pid: null }, { title: '', pid: -1 }],
+    ['no id: nothing is loaded', { title: '建安' }, null],
+  ])('%s', (_case, raw, read) => expect(laborEnterpriseInfoArgsOf(raw)).toEqual(read));
 });

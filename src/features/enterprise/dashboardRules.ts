@@ -1,7 +1,19 @@
 import { readSummary, type RandomBytes, type Summary } from '@/core/charts/teamSummary';
-import { isMap } from '@/core/loose';
-import type { RouteName } from '@/core/navigator';
+import { isMap, textAt } from '@/core/loose';
+import type { RouteArgs, RouteOpening } from '@/core/navigator';
 import { type Loose, wholeAt } from '@/core/loose';
+
+/** What "/laborEnterpriseInfo" opens with: the project and its name. */
+export interface LaborEnterpriseInfoArgs {
+  title: string;
+  pid: number;
+}
+
+/** The dashboard's project (−1 when it is no whole number) and its name; null without a "pid", which loads nothing. */
+export function laborEnterpriseInfoArgsOf(raw: RouteArgs): { title: string; pid: number } | null {
+  if (!Object.hasOwn(raw, 'pid')) return null;
+  return { title: textAt(raw, 'title'), pid: wholeAt(raw, 'pid') ?? -1 };
+}
 
 export interface LaborSummary extends Summary {
   figures: { title: string; value: string }[];
@@ -34,16 +46,15 @@ export function laborBarLayout(teams: number): { barWidth: number; width: number
 export interface MenuEntry {
   label: string;
   icon: string;
-  route: RouteName;
-  args: (pid: number, title: string) => Loose;
+  to: (pid: number, title: string) => RouteOpening;
 }
 
 /** The six entries of the dashboard's menu, row by row. */
 export const LABOR_MENU: MenuEntry[] = [
-  { label: '班组出勤', icon: 'event_note', route: '/attendanceStatistics', args: (pid) => ({ pid, type: 1 }) },
-  { label: '记工统计', icon: 'assessment', route: '/recordWorkPoints', args: (pid) => ({ pid, type: 1 }) },
-  { label: '工资台账', icon: 'image/my/qianbi.png', route: '/laborPayrollLedger', args: (pid) => ({ pid, type: 1 }) },
-  { label: '管理人员考勤', icon: 'people', route: '/managementInformationMonthList', args: (pid, title) => ({ pid, title }) },
-  { label: '突击工人考勤', icon: 'person', route: '/tempAttendanceList', args: (pid, title) => ({ pid, pname: title }) },
-  { label: '项目设置', icon: 'settings', route: '/initLaborProject', args: (pid) => ({ pageType: 1, pid }) },
+  { label: '班组出勤', icon: 'event_note', to: (pid) => ({ route: '/attendanceStatistics', args: { pid, type: 1 } }) },
+  { label: '记工统计', icon: 'assessment', to: (pid) => ({ route: '/recordWorkPoints', args: { pid, type: 1 } }) },
+  { label: '工资台账', icon: 'image/my/qianbi.png', to: (pid) => ({ route: '/laborPayrollLedger', args: { pid, type: 1 } }) },
+  { label: '管理人员考勤', icon: 'people', to: (pid, title) => ({ route: '/managementInformationMonthList', args: { pid, title } }) },
+  { label: '突击工人考勤', icon: 'person', to: (pid, title) => ({ route: '/tempAttendanceList', args: { pid, pname: title } }) },
+  { label: '项目设置', icon: 'settings', to: (pid) => ({ route: '/initLaborProject', args: { pageType: 1, pid } }) },
 ];

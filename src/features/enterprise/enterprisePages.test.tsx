@@ -44,7 +44,7 @@ const open = (name: string, args: Record<string, unknown>) => {
     '/managementInformationList': ManagementInformationList,
     '/newFileDownloadPage': Download,
   });
-  act(() => void nav.pushNamed(testRoute(name), args));
+  act(() => void nav.pushOutside(testRoute(name), args));
 };
 const sent = (path: string) => requestLog.find(path).map((e) => e.fields);
 

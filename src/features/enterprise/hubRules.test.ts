@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HUB_MENU, NO_PROJECT, type HubArgs } from './hubRules';
+import { HUB_MENU, NO_PROJECT, viewLaborManagerArgsOf, type HubArgs } from './hubRules';
 
 const project: HubArgs = { pid: 4, title: '建安劳务分包项目', pName: '建安项目部', systemversion: 1 };
 const open = (label: string, a: HubArgs = project) => HUB_MENU.find((r) => r.label === label)!.to(a);
@@ -17,4 +17,17 @@ describe('labour manager hub', () => {
   ])('"%s" opens its page', (label, a, route, args) => {
     expect(open(label, a)).toEqual({ route, args });
   });
+});
+
+describe("the hub's route arguments", () => {
+  it.each<[string, Record<string, unknown>, HubArgs | null]>([
+    [
+      'the project list passes the record',
+      { id: 4, title: '建安劳务分包项目', pName: '建安项目部', systemversion: 2 },
+      { pid: 4, title: '建安劳务分包项目', pName: '建安项目部', systemversion: 2 },
+    ],
+    ['a record without a gate generation', { id: '4', title: '建安' }, { pid: 4, title: '建安', pName: '', systemversion: null }],
+    ['an id that is no whole number reads -1', { id: 'x' }, { pid: -1, title: '', pName: '', systemversion: null }],
+    ['no id: no figures are loaded', { title: '建安' }, null],
+  ])('%s', (_case, raw, read) => expect(viewLaborManagerArgsOf(raw)).toEqual(read));
 });

@@ -4,11 +4,16 @@ import {
   exportKey,
   managerDetailArgs,
   managerEditArgs,
+  initLaborNumTvArgsOf,
+  managementInformationArgsOf,
+  managementInformationListArgsOf,
+  managementInformationListTwoArgsOf,
+  managementInformationMonthListArgsOf,
   managerLines,
-  managersArgs,
   managersMenu,
+  projectManagementArgsOf,
   tvButton,
-  tvState,
+  viewLaborNumTvArgsOf,
 } from './managerRules';
 
 /** Unix seconds of a moment given in China time. */
@@ -21,12 +26,12 @@ describe('the managers menu', () => {
     ['another type', { pid: 4, title: '建安项目部', type: 1 }, ['管理人员信息录入', '管理人员管理', '管理人员考勤']],
     ['no type at all', { pid: 4, title: '建安项目部' }, ['管理人员信息录入', '管理人员管理', '管理人员考勤']],
   ])('%s', (_name, args, labels) => {
-    expect(managersMenu(managersArgs(args)).map((r) => r.label)).toEqual(labels);
+    expect(managersMenu(projectManagementArgsOf(args)).map((r) => r.label)).toEqual(labels);
   });
 
   it('passes the project on; the admission form opens new', () => {
-    const rows = managersMenu(managersArgs({ pid: 4, title: '建安项目部', type: 2 }));
-    expect(rows.map((r) => [r.route, r.args])).toEqual([
+    const rows = managersMenu(projectManagementArgsOf({ pid: 4, title: '建安项目部', type: 2 }));
+    expect(rows.map((r) => [r.to.route, r.to.args])).toEqual([
       ['/managementInformationEntry', { pid: 4, title: '建安项目部', type: 0 }],
       ['/managementInformation', { pid: 4, title: '建安项目部' }],
       ['/managementInformationMonthList', { pid: 4, title: '建安项目部' }],
@@ -34,7 +39,7 @@ describe('the managers menu', () => {
   });
 
   it('opened without arguments works on no project', () => {
-    expect(managersArgs({})).toEqual({ pid: -1, title: '', withAttendance: true });
+    expect(projectManagementArgsOf({})).toEqual({ pid: -1, title: '', withAttendance: true });
   });
 });
 
@@ -61,7 +66,7 @@ describe('a manager row', () => {
   });
 
   it('leads to the detail by "uid" and to the edit form by "mid"', () => {
-    const a = managersArgs({ pid: 4, title: '建安项目部' });
+    const a = projectManagementArgsOf({ pid: 4, title: '建安项目部' });
     expect(managerDetailArgs(a, { id: 3002 })).toEqual({ uid: 3002, pid: 4, projectName: '建安项目部' });
     expect(managerEditArgs(a, { id: 3002 })).toEqual({ pid: 4, title: '建安项目部', type: 1, mid: 3002 });
   });
@@ -99,6 +104,30 @@ describe('the TV application button', () => {
     ['under review, as text', { type: '1' }, { label: '审核中', grey: true, applies: false }],
     ['another state still applies', { type: 3 }, { label: '审核中', grey: true, applies: true }],
   ])('%s', (_name, args, button) => {
-    expect(tvButton(tvState(args))).toEqual(button);
+    expect(tvButton(initLaborNumTvArgsOf(args).type)).toEqual(button);
   });
+});
+
+describe("the manager pages' route arguments", () => {
+  it.each<[string, Record<string, unknown>, { has: boolean; pid: number; title: string }]>([
+    ['as the menu passes them', { pid: 4, title: '建安项目部' }, { has: true, pid: 4, title: '建安项目部' }],
+    ['a project sent as digits', { pid: '4', title: '建安项目部' }, { has: true, pid: 4, title: '建安项目部' }],
+    ['no project reads -1', { title: '建安项目部' }, { has: true, pid: -1, title: '建安项目部' }],
+    ['opened without arguments: nothing is asked', {}, { has: false, pid: -1, title: '' }],
+  ])('%s', (_case, raw, read) => {
+    expect(managementInformationArgsOf(raw)).toMatchObject(read);
+    expect(managementInformationMonthListArgsOf(raw)).toEqual(read);
+  });
+
+  it('a month\'s days read "date", a day\'s managers "datetime"', () => {
+    const raw = { pid: 4, title: '建安', date: '2023-05', datetime: '2023-05-02' };
+    expect(managementInformationListArgsOf(raw)).toEqual({ has: true, pid: 4, title: '建安', date: '2023-05' });
+    expect(managementInformationListTwoArgsOf(raw)).toEqual({ has: true, pid: 4, title: '建安', date: '2023-05-02' });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a number', { num: 56 }, '56'],
+    ['a text', { num: 'A56' }, 'A56'],
+    ['none', {}, ''],
+  ])('the TV code: %s', (_case, raw, num) => expect(viewLaborNumTvArgsOf(raw)).toEqual({ num }));
 });

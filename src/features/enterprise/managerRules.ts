@@ -1,7 +1,17 @@
 import { TimeTool } from '@/core/time/timeTool';
 import { own, whole } from '@/core/loose';
-import type { RouteName } from '@/core/navigator';
+import type { ArgsOf, RouteArgs, RouteOpening } from '@/core/navigator';
 import { type Loose, textAt, wholeAt } from '@/core/loose';
+
+/** Opened with any argument at all: a list opened with none asks the server nothing. */
+const openedWith = (raw: RouteArgs): boolean => Object.keys(raw).length > 0;
+
+/** What "/projectManagement" opens with: the project, its name, and "type" 0 to leave out the attendance. */
+export interface ProjectManagementArgs {
+  pid: number;
+  title: string;
+  type: number;
+}
 
 export interface ManagersArgs {
   pid: number;
@@ -10,26 +20,77 @@ export interface ManagersArgs {
   withAttendance: boolean;
 }
 
-/** Route arguments of the managers menu and the manager list; none leaves pid −1. */
-export function managersArgs(args: Loose): ManagersArgs {
-  const type = own(args, 'type');
-  return { pid: wholeAt(args, 'pid') ?? -1, title: textAt(args, 'title'), withAttendance: type === undefined || (whole(type) ?? 1) !== 0 };
+/** The managers menu's project; none leaves pid −1. */
+export function projectManagementArgsOf(raw: RouteArgs): ManagersArgs {
+  const type = own(raw, 'type');
+  return { pid: wholeAt(raw, 'pid') ?? -1, title: textAt(raw, 'title'), withAttendance: type === undefined || (whole(type) ?? 1) !== 0 };
 }
+
+/** What the manager list ("/managementInformation") and the attendance months ("/managementInformationMonthList") open with. */
+export interface ManagersProjectArgs {
+  pid: number;
+  title: string;
+}
+
+/** The manager list's project (pid −1 for none); `has` is false when opened without arguments, which asks nothing. */
+export const managementInformationArgsOf = (raw: RouteArgs): ManagersArgs & { has: boolean } => ({
+  ...projectManagementArgsOf(raw),
+  has: openedWith(raw),
+});
+
+/** What a month's days ("/managementInformationList", "YYYY-MM") open with. */
+export interface ManagersMonthArgs {
+  pid: number;
+  date: string;
+  title: string;
+}
+
+/** What a day's managers ("/managementInformationListTwo", "YYYY-MM-DD") open with. */
+export interface ManagersDayArgs {
+  pid: number;
+  datetime: string;
+  title: string;
+}
+
+/** An attendance list's project (pid −1 for none) and its name; `has` as for the manager list. */
+export interface ManagerAttendanceOpening {
+  has: boolean;
+  pid: number;
+  title: string;
+}
+
+/** The months of the managers' attendance. */
+export const managementInformationMonthListArgsOf = (raw: RouteArgs): ManagerAttendanceOpening => ({
+  has: openedWith(raw),
+  pid: wholeAt(raw, 'pid') ?? -1,
+  title: textAt(raw, 'title'),
+});
+
+/** A month's days, the month as "date". */
+export const managementInformationListArgsOf = (raw: RouteArgs): ManagerAttendanceOpening & { date: string } => ({
+  ...managementInformationMonthListArgsOf(raw),
+  date: textAt(raw, 'date'),
+});
+
+/** A day's managers, the day as "datetime". */
+export const managementInformationListTwoArgsOf = (raw: RouteArgs): ManagerAttendanceOpening & { date: string } => ({
+  ...managementInformationMonthListArgsOf(raw),
+  date: textAt(raw, 'datetime'),
+});
 
 export interface MenuRow {
   label: string;
-  route: RouteName;
-  args: Loose;
+  to: RouteOpening;
 }
 
 /** The managers menu: register, manage, and the attendance when the caller enabled it. */
 export function managersMenu(a: ManagersArgs): MenuRow[] {
   const rows: MenuRow[] = [
-    { label: '管理人员信息录入', route: '/managementInformationEntry', args: { pid: a.pid, title: a.title, type: 0 } },
-    { label: '管理人员管理', route: '/managementInformation', args: { pid: a.pid, title: a.title } },
+    { label: '管理人员信息录入', to: { route: '/managementInformationEntry', args: { pid: a.pid, title: a.title, type: 0 } } },
+    { label: '管理人员管理', to: { route: '/managementInformation', args: { pid: a.pid, title: a.title } } },
   ];
   if (a.withAttendance)
-    rows.push({ label: '管理人员考勤', route: '/managementInformationMonthList', args: { pid: a.pid, title: a.title } });
+    rows.push({ label: '管理人员考勤', to: { route: '/managementInformationMonthList', args: { pid: a.pid, title: a.title } } });
   return rows;
 }
 
@@ -46,12 +107,12 @@ export function managerLines(row: Loose): { name: string; post: string; since: s
 export const managerIdOf = (row: Loose): number => wholeAt(row, 'id') ?? 0;
 
 /** Where a manager's row leads: the person's detail, and the admission form to correct him. */
-export const managerDetailArgs = (a: ManagersArgs, row: Loose): Loose => ({
+export const managerDetailArgs = (a: ManagersArgs, row: Loose): ArgsOf<'/projectWorkerDetail'> => ({
   uid: managerIdOf(row),
   pid: a.pid,
   projectName: a.title,
 });
-export const managerEditArgs = (a: ManagersArgs, row: Loose): Loose => ({
+export const managerEditArgs = (a: ManagersArgs, row: Loose): ArgsOf<'/managementInformationEntry'> => ({
   pid: a.pid,
   title: a.title,
   type: 1,
@@ -72,5 +133,18 @@ export function tvButton(type: number): { label: string; grey: boolean; applies:
   return type === 0 ? { label: '申请开通', grey: false, applies: true } : { label: '审核中', grey: true, applies: type !== 1 };
 }
 
+/** What "/initLaborNumTv" opens with: the TV service's state. */
+export interface InitLaborNumTvArgs {
+  type: number;
+}
+
 /** The service state the application page opens with; anything but a whole number reads 0 (not applied for). */
-export const tvState = (args: Loose): number => wholeAt(args, 'type') ?? 0;
+export const initLaborNumTvArgsOf = (raw: RouteArgs): { type: number } => ({ type: wholeAt(raw, 'type') ?? 0 });
+
+/** What "/viewLaborNumTv" opens with: the enterprise's code for the TV app. */
+export interface ViewLaborNumTvArgs {
+  num: number;
+}
+
+/** The enterprise code as shown. */
+export const viewLaborNumTvArgsOf = (raw: RouteArgs): { num: string } => ({ num: textAt(raw, 'num') });

@@ -2,32 +2,38 @@
 // kept apart from the pages so that asking does not wait for their code.
 import { useRouteData, type RouteArgs } from '@/core/navigator';
 import { Commander, type ResultContent } from '@/core/net/cmd';
-import { textAt, wholeAt } from '@/core/loose';
 import { showNetError } from '@/core/net/netError';
+import {
+  managementInformationArgsOf,
+  managementInformationListArgsOf,
+  managementInformationListTwoArgsOf,
+  managementInformationMonthListArgsOf,
+} from './managerRules';
 
 type First = Promise<ResultContent | null | undefined>;
 
 const ask = (action: string, params: Record<string, unknown>): Promise<ResultContent | null> =>
   new Commander().requestServerForFuture('projectlabour', action, params, { errorback: showNetError });
 
-const opened = (args: RouteArgs) => Object.keys(args).length > 0;
-const pid = (args: RouteArgs) => wholeAt(args, 'pid') ?? -1;
+// Each reads the opening as its page does, with the page's own reader.
 
 /** Page 1 of the manager list, unfiltered; opened without arguments nothing is asked. */
-export const firstManagers = (args: RouteArgs): First =>
-  opened(args) ? ask('GetProjectWorkerData5_3', { pid: pid(args), page: 1, pagesize: 15, name: '' }) : Promise.resolve(undefined);
+export function firstManagers(args: RouteArgs): First {
+  const a = managementInformationArgsOf(args);
+  return a.has ? ask('GetProjectWorkerData5_3', { pid: a.pid, page: 1, pagesize: 15, name: '' }) : Promise.resolve(undefined);
+}
 
 /** Page 1 of the months ("date" "") or of one month's days. */
-export const firstAttendanceDays = (args: RouteArgs, month: boolean): First =>
-  opened(args)
-    ? ask('GetManagerWorkernumList5_3', { pid: pid(args), date: month ? '' : textAt(args, 'date'), page: 1, pagesize: 15 })
-    : Promise.resolve(undefined);
+export function firstAttendanceDays(args: RouteArgs, month: boolean): First {
+  const a = month ? { ...managementInformationMonthListArgsOf(args), date: '' } : managementInformationListArgsOf(args);
+  return a.has ? ask('GetManagerWorkernumList5_3', { pid: a.pid, date: a.date, page: 1, pagesize: 15 }) : Promise.resolve(undefined);
+}
 
 /** Page 1 of the managers present on one day. */
-export const firstAttendancePeople = (args: RouteArgs): First =>
-  opened(args)
-    ? ask('GetManagerAttendanceList', { pid: pid(args), date: textAt(args, 'datetime'), page: 1, pagesize: 15 })
-    : Promise.resolve(undefined);
+export function firstAttendancePeople(args: RouteArgs): First {
+  const a = managementInformationListTwoArgsOf(args);
+  return a.has ? ask('GetManagerAttendanceList', { pid: a.pid, date: a.date, page: 1, pagesize: 15 }) : Promise.resolve(undefined);
+}
 
 /** What the route table asked for with the page's code; undefined when the page opened without it. */
 export function useFirstPage(): First | undefined {

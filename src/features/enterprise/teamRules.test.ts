@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { laborTeamOf, pickedTradeOf, projectTeamsOf, teamFormError, teamSaveParams, type TeamForm } from './teamRules';
+import {
+  addLaborTeamerArgsOf,
+  laborTeamOf,
+  pickedTradeOf,
+  projectTeamsOf,
+  teamFormError,
+  teamSaveParams,
+  type TeamForm,
+} from './teamRules';
 
 const OWN = '13800000003';
 const full: TeamForm = { phone: '13900000001', leader: '张三', teamName: '钢筋工', tag: 1 };
@@ -68,4 +76,13 @@ describe('a labour team record', () => {
     [{}, { worktypeid: 0, worktypename: '' }],
     [Object.create({ worktypeid: 7 }) as unknown, { worktypeid: 0, worktypename: '' }],
   ])('the picked trade %j', (raw, trade) => expect(pickedTradeOf(raw)).toEqual(trade));
+});
+
+describe("the teams page's route arguments", () => {
+  it.each<[string, Record<string, unknown>, ReturnType<typeof addLaborTeamerArgsOf>]>([
+    ['the hub passes the project and its name', { pid: 4, title: '建安劳务分包项目' }, { pid: 4 }],
+    ['a project sent as digits', { pid: '4' }, { pid: 4 }],
+    ['a project that is no whole number reads 0', { pid: null }, { pid: 0 }],
+    ['no project: nothing is loaded or saved', { title: '建安' }, null],
+  ])('%s', (_case, raw, read) => expect(addLaborTeamerArgsOf(raw)).toEqual(read));
 });

@@ -1,5 +1,16 @@
 import { Regular } from '@/core/regular';
 import { isMap, type Loose, mapsAt, own, textAt, wholeAt } from '@/core/loose';
+import type { RouteArgs } from '@/core/navigator';
+
+/** What "/addLaborTeamer" opens with: the project and its name, which is not read. */
+export interface AddLaborTeamerArgs {
+  pid: number;
+  title: string;
+}
+
+/** The teams' project (0 when it is no whole number); null without a "pid", which loads and saves nothing. */
+export const addLaborTeamerArgsOf = (raw: RouteArgs): { pid: number } | null =>
+  Object.hasOwn(raw, 'pid') ? { pid: wholeAt(raw, 'pid') ?? 0 } : null;
 
 /** The team form as typed: phone and name trimmed before they are judged and sent. */
 export interface TeamForm {

@@ -12,24 +12,17 @@ import { MPopups } from '@/core/popups';
 import { settings } from '@/core/settings';
 import { settledStart } from '@/core/settledStart';
 import { SigninTool } from '@/core/signin';
-import { timeClock } from '@/core/time/clock';
+import { chinaToday } from '@/core/time/chinaDay';
+import { dayText } from '@/core/time/dayText';
 import { MVeltraToast } from '@/core/toast';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { UserProfile } from '@/core/user/profiles';
 import { User } from '@/core/user/user';
 import { useWriteGuard } from '@/core/writeGuard';
-import { chinaDay, signDayLook, signMarks, signMonthStep, type CalendarPage, type DayKey } from './feedRules';
+import { signDayLook, signMarks, signMonthStep, type CalendarPage, type DayKey } from './feedRules';
 import { signedOf, signInfoOf } from './feedRecords';
 import { FEED_ICONS } from './icons';
 import './feed.css';
-
-const two = (n: number) => String(n).padStart(2, '0');
-const keyOf = (d: Date): DayKey => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-/** The China date of now, as a local midnight for the calendar. */
-function todayDate(): Date {
-  const [y, m, d] = chinaDay(timeClock.now()).split('-').map(Number);
-  return new Date(y!, m! - 1, d!);
-}
 
 const FIRST_PAGE: CalendarPage = { year: 2018, month: 1 };
 /** How far a finger moves across the calendar, more than along it, to turn the month. */
@@ -43,7 +36,7 @@ interface SignState {
 
 /** The daily sign-in: the points total, the sign button and a calendar with a check on each signed day. */
 export default function SignInMark() {
-  const [today] = useState(todayDate);
+  const [today] = useState(chinaToday);
   const [cmd] = useState(() => new Commander());
   const [s, setS] = useState<SignState | null>(null);
   const latest = useLatest();
@@ -175,9 +168,9 @@ export default function SignInMark() {
               <span className={`feed-sign-day feed-sign-day--${signDayLook(date, shown, today)}`}>{date.getDate()}</span>
             )}
             renderLabel={(date) => {
-              const n = s.marks.get(keyOf(date)) ?? 0;
+              const n = s.marks.get(dayText(date)) ?? 0;
               return n > 0 ? (
-                <span className="feed-sign-mark" data-day={keyOf(date)} data-marks={n}>
+                <span className="feed-sign-mark" data-day={dayText(date)} data-marks={n}>
                   <img src={FEED_ICONS.check} alt="已签到" />
                 </span>
               ) : null;

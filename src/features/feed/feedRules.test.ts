@@ -4,7 +4,6 @@ import {
   bannerNeedsLogin,
   bannerUrl,
   cardName,
-  chinaDay,
   closingPost,
   commentPreview,
   countOr,
@@ -245,7 +244,6 @@ describe('notification rows', () => {
 describe('sign-in marks', () => {
   const at = (iso: string) => Date.parse(iso) / 1000;
   it('16:30 UTC is marked on the next China day', () => {
-    expect(chinaDay(Date.parse('2026-03-04T16:30:00Z'))).toBe('2026-03-05');
     expect([...signMarks([at('2026-03-04T16:30:00Z')])]).toEqual([['2026-03-05', 1]]);
   });
 

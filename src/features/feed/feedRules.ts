@@ -1,6 +1,7 @@
 // The feed's texts and record rules, kept apart from the views so they can be checked on their own.
 import { type Loose, maps, mapsAt, num, numAt, own, text, textAt } from '@/core/loose';
 import { isSecureTransport } from '@/core/net/secureTransport';
+import { chinaDayText } from '@/core/time/dayText';
 
 export type Json = Loose;
 
@@ -218,14 +219,6 @@ export function notificationRow(
 /** A day as the sign-in calendar files it, "yyyy-mm-dd". */
 export type DayKey = string;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The China date of a moment: the browser build counts days as Android does. */
-export function chinaDay(ms: number): DayKey {
-  const d = new Date(ms + 28_800_000);
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
-}
-
 /** The marks of each signed day: one per sign time, two on a day signed twice. */
 export function signMarks(signtime: unknown): Map<DayKey, number> {
   const marks = new Map<DayKey, number>();
@@ -233,7 +226,7 @@ export function signMarks(signtime: unknown): Map<DayKey, number> {
   for (const s of signtime) {
     const n = num(s) ?? 0;
     if (n <= 0) continue;
-    const day = chinaDay(n * 1000);
+    const day = chinaDayText(n * 1000);
     marks.set(day, (marks.get(day) ?? 0) + 1);
   }
   return marks;

@@ -9,6 +9,7 @@ import { User } from '@/core/user/user';
 import { renderNavigator } from '@/popups/popupTestKit';
 import ManagementInformationEntry from './ManagementInformationEntry';
 import TeamAdmissionIn from './TeamAdmissionIn';
+import type { AdmissionFormArgs } from './admissionRules';
 
 beforeEach(async () => {
   resetGroupLeader();
@@ -22,7 +23,7 @@ afterEach(() => {
 
 function open(
   route: '/teamAdmissionIn' | '/managementInformationEntry',
-  args: Record<string, unknown> = { pid: 12, title: '高新区劳务分包项目', type: 0 },
+  args: AdmissionFormArgs = { pid: 12, title: '高新区劳务分包项目', type: 0 },
 ) {
   renderNavigator({ '/teamAdmissionIn': TeamAdmissionIn, '/managementInformationEntry': ManagementInformationEntry });
   act(() => void nav.pushNamed(route, args));

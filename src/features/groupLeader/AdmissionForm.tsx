@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Input } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { CardScanningWidget, type CardData } from '@/components/form/CardScanningWidget';
 import { CustInputCell } from '@/components/form/CustInputCell';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { TvkPage } from '@/components/page/TvkPage';
-import { NetPicture } from '@/components/small/SmallViews';
 import { IdCardTakePhoto, ImageTool } from '@/core/image';
-import { useNavigator, useRoute, useWillPop } from '@/core/navigator';
+import { useNavigator, useRoute, useRouteArgs, useWillPop } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
@@ -15,10 +13,18 @@ import { MVeltraToast } from '@/core/toast';
 import { fire } from '@/core/loose';
 import { LatestGate, useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
-import { ExampleTile, FormStrips, takeGatePhoto, type CameraCapture } from '@/components/gatePhoto/photoStep';
+import {
+  AddPhotoTile,
+  ExamplePhotoBlock,
+  FormStrips,
+  TakenPhoto,
+  takeGatePhoto,
+  type CameraCapture,
+} from '@/components/gatePhoto/photoStep';
+import { CardNumberRow, FormHeading, FormRow, PersonRows, PhoneRow, ProjectRow, TickChoice } from '@/components/gatePhoto/admissionRows';
+import { releaseFocus } from '@/core/pageCommon';
 import { artUrl } from '@/components/art/appArt';
 import { askPopup } from '@/core/popups/popupAsk';
-import { useArgsOnce } from '@/components/site/common';
 import {
   admissionArgsOf,
   admissionCheck,
@@ -49,32 +55,8 @@ const SAMPLE_URL = env['VITE_SAMPLE_URL'] ?? '';
 const DUPLICATE_ACCOUNT = '该用户已存在, 如继续保存, 则该账号将替换原有账号, 同时该用户的考勤记录将在新的账号下, 请谨慎.';
 const DIGITS = /^\d*$/;
 
-function dropFocus(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
-}
-
-function Line({ label, children }: { label: string; children?: ReactNode }) {
-  return (
-    <div className="tvk-af-row">
-      <span className="tvk-af-label">{label}</span>
-      <div className="tvk-af-value">{children}</div>
-    </div>
-  );
-}
-
-function Choice({ on, text, tap }: { on: boolean; text: string; tap: () => void }) {
-  return (
-    <button type="button" className="tvk-gf-choice" aria-pressed={on} onClick={tap}>
-      <span
-        className={on ? 'tvk-af-box is-on' : 'tvk-af-box'}
-        data-picture={on ? 'image/my/InvoiceType.png' : 'image/my/InvoiceTypeNo.png'}
-        aria-hidden="true"
-      />
-      {text}
-    </button>
-  );
-}
+/** The work-type choices: their own look, with the invoice form's tick pictures. */
+const JOB_CHOICE = { className: 'tvk-gf-choice', pictures: ['image/my/InvoiceType.png', 'image/my/InvoiceTypeNo.png'] } as const;
 
 const CAPTIONS = { 1: '上传身份证正面照片', 2: '上传身份证反面照片', 3: '银行卡示例图', 4: '上传银行卡照片' } as const;
 const PLACEHOLDERS = {
@@ -89,11 +71,10 @@ const PLACEHOLDERS = {
  * manager: new ("type" 0) or a correction of the record "mid" ("type" 1).
  */
 export function AdmissionForm({ kind }: { kind: FormKind }) {
-  const args = useArgsOnce();
+  const fixed = useRouteArgs(admissionArgsOf);
   const navigator = useNavigator();
   const route = useRoute();
   const page = useLatest();
-  const [fixed] = useState(() => admissionArgsOf(args));
   const { pid, edit, mid } = fixed;
   const [s, setS] = useState<LookupState>(EMPTY_STATE);
   const now = useRef(s);
@@ -130,7 +111,7 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
   );
 
   useWillPop(() => {
-    dropFocus();
+    releaseFocus();
     if (untouched(now.current.form)) return true;
     MPopups.show(true, 'isBack', {});
     return false;
@@ -170,7 +151,7 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
   };
 
   const openPhoto = (slot: Slot) => {
-    dropFocus();
+    releaseFocus();
     let wanted = () => false;
     const uploading = (on: boolean) => {
       if (on) wanted = picks[slot].begin();
@@ -240,14 +221,14 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
     );
 
   const pickWorkType = async () => {
-    dropFocus();
+    releaseFocus();
     const r = await navigator.pushNamed('/workTypeSelected', kind.pickerArgs);
     const picked = kind.picked(r);
     if (picked && page.open) change(picked);
   };
 
   const pickBank = async () => {
-    dropFocus();
+    releaseFocus();
     const r = await navigator.pushNamed('/accountBankList');
     if (typeof r === 'string' && page.open) change({ bankname: r });
   };
@@ -260,18 +241,7 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
     return (
       <div className="tvk-gf-tile-box" data-slot={slot}>
         {path !== '' ? (
-          <div className="tvk-gf-tile has-photo">
-            <button type="button" className="tvk-af-photo-view" aria-label="查看照片" onClick={() => view(url)}>
-              <NetPicture url={url} width="100%" height="100%" />
-            </button>
-            <button
-              type="button"
-              className="tvk-af-photo-close"
-              data-picture="image/team/guanbi.png"
-              aria-label="删除照片"
-              onClick={() => slot !== 3 && removePhoto(slot)}
-            />
-          </div>
+          <TakenPhoto className="tvk-gf-tile has-photo" url={url} view={() => view(url)} remove={() => slot !== 3 && removePhoto(slot)} />
         ) : (
           <button
             type="button"
@@ -304,42 +274,11 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
   return (
     <TvkPage title={kind.title} bodyStyle={{ position: 'relative' }}>
       <div className="tvk-af tvk-gf" data-admission-kind={kind.type}>
-        <Line label="所在项目">
-          <span className="tvk-af-text">{fixed.title}</span>
-        </Line>
-        <Line label="联系电话">
-          <Input
-            className={edit ? 'tvk-af-input is-grey' : 'tvk-af-input'}
-            type="tel"
-            inputMode="numeric"
-            value={f.usertel}
-            maxLength={11}
-            disabled={edit}
-            placeholder="请输入联系电话"
-            onChange={phoneChanged}
-            {...focusProps}
-          />
-        </Line>
-        <Line label="姓名">
-          <Input
-            className="tvk-af-input"
-            value={f.realname}
-            disabled={!s.nameOpen}
-            placeholder="请输入工人姓名"
-            onChange={(t) => change({ realname: t })}
-          />
-        </Line>
-        <Line label="身份证号">
-          <Input
-            className="tvk-af-input"
-            value={f.cardno}
-            maxLength={18}
-            disabled={!s.cardOpen}
-            placeholder="请输入工人身份证号"
-            onChange={(t) => change({ cardno: t })}
-          />
+        <ProjectRow name={fixed.title} />
+        <PhoneRow value={f.usertel} locked={edit} onChange={phoneChanged} {...focusProps} />
+        <PersonRows person={f} open={s} onEdit={(key, t) => change({ [key]: t })}>
           {!edit && s.nameOpen && s.cardOpen && <CardScanningWidget callback={cardCallBack} />}
-        </Line>
+        </PersonRows>
         {tiles('身份证照片(选填)', 1, 2)}
         <div data-row="worktype">
           <CustInputCell
@@ -352,69 +291,42 @@ export function AdmissionForm({ kind }: { kind: FormKind }) {
           />
         </div>
         {kind.jobtype && (
-          <Line label="工作类型">
+          <FormRow label="工作类型">
             <div className="tvk-gf-jobtypes">
-              <Choice on={f.jobtype === 1} text="点工" tap={() => change({ jobtype: 1 })} />
-              <Choice on={f.jobtype === 2} text="包工" tap={() => change({ jobtype: 2 })} />
+              <TickChoice on={f.jobtype === 1} text="点工" tap={() => change({ jobtype: 1 })} {...JOB_CHOICE} />
+              <TickChoice on={f.jobtype === 2} text="包工" tap={() => change({ jobtype: 2 })} {...JOB_CHOICE} />
             </div>
-          </Line>
+          </FormRow>
         )}
-        <div className="tvk-af-block" data-attendance="">
-          <div className="tvk-af-label">考勤照片</div>
-          <div className="tvk-af-columns">
-            <div className="tvk-af-column">
-              <ExampleTile asset="image/my/shilitu.jpg" onOpen={() => view(ImageTool.convertImageUrl(SAMPLE_URL))} />
-              <span className="tvk-af-caption">示例照片</span>
-            </div>
-            <div className="tvk-af-column">
-              {f.entryphoto !== '' ? (
-                <div className="tvk-af-photo" data-entry-photo="">
-                  <button
-                    type="button"
-                    className="tvk-af-photo-view"
-                    aria-label="查看考勤照片"
-                    onClick={() => view(ImageTool.convertImageUrl(f.entryphoto))}
-                  >
-                    <NetPicture url={ImageTool.convertImageUrl(f.entryphoto)} width="100%" height="100%" />
-                  </button>
-                  <button
-                    type="button"
-                    className="tvk-af-photo-close"
-                    data-picture="image/team/guanbi.png"
-                    aria-label="删除考勤照片"
-                    onClick={() => removePhoto(5)}
-                  />
-                </div>
-              ) : (
-                <button
-                  type="button"
-                  className="tvk-af-add"
-                  data-picture="image/home/takephoto.png"
-                  aria-label="拍摄考勤照片"
-                  onClick={() => openPhoto(5)}
-                >
-                  +
-                </button>
-              )}
-              <span className="tvk-af-caption">请按示例图拍照</span>
-            </div>
-          </div>
-        </div>
-        <div className="tvk-af-heading">工资卡信息</div>
+        <ExamplePhotoBlock
+          label="考勤照片"
+          example="image/my/shilitu.jpg"
+          openExample={() => view(ImageTool.convertImageUrl(SAMPLE_URL))}
+          hooks={{ 'data-attendance': '' }}
+        >
+          {f.entryphoto !== '' ? (
+            <TakenPhoto
+              url={ImageTool.convertImageUrl(f.entryphoto)}
+              view={() => view(ImageTool.convertImageUrl(f.entryphoto))}
+              remove={() => removePhoto(5)}
+              viewLabel="查看考勤照片"
+              removeLabel="删除考勤照片"
+              hooks={{ 'data-entry-photo': '' }}
+            />
+          ) : (
+            <AddPhotoTile picture="image/home/takephoto.png" label="拍摄考勤照片" take={() => openPhoto(5)} />
+          )}
+        </ExamplePhotoBlock>
+        <FormHeading text="工资卡信息" />
         <div data-row="bank">
           <CustInputCell title="开户行" value={f.bankname} hint="选择" enabled={false} kind={3} tapBack={() => fire(pickBank)} />
         </div>
-        <Line label="卡号">
-          <Input
-            className="tvk-af-input"
-            inputMode="numeric"
-            value={f.bankcardnumber}
-            maxLength={19}
-            placeholder="请输入卡号(选填)"
-            onChange={(t) => DIGITS.test(t) && change({ bankcardnumber: t })}
-            {...focusProps}
-          />
-        </Line>
+        <CardNumberRow
+          value={f.bankcardnumber}
+          maxLength={19}
+          onChange={(t) => DIGITS.test(t) && change({ bankcardnumber: t })}
+          {...focusProps}
+        />
         {tiles('银行卡照片', 3, 4)}
         <button type="button" className="tvk-gf-save" data-save="" onClick={save}>
           {saving ? '处理中' : '保存'}

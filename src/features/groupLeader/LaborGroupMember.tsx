@@ -7,7 +7,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { topEntryLayer } from '@/components/navigator/topLayer';
 import { eventBus, RefreshTeamGroupRecord } from '@/core/events';
 import { ImageTool } from '@/core/image/imageTool';
-import { nav, useRoute } from '@/core/navigator';
+import { nav, useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
@@ -17,7 +17,6 @@ import { fire, maps } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { payText, selectAll, selectable, toggle } from '@/components/site/memberRules';
-import { useArgsOnce } from '@/components/site/common';
 import {
   editArgs,
   evaluationArgs,
@@ -27,13 +26,11 @@ import {
   PAGE_SIZE,
   workloadParams,
   type GroupMember,
-  type MemberArgs,
 } from './memberRules';
 import './groupLeader.css';
 import { PullToRefresh } from '@/components/pullToRefresh';
 
 const toast = (text: string) => new MVeltraToast().openCenterToast(text);
-const NONE: MemberArgs = { mode: 0, pid: 0, tid: 0, date: '', teamType: 1, pName: '' };
 
 interface RowContext {
   mode: number;
@@ -93,10 +90,10 @@ type DayStatus = 'loading' | 'ready' | 'failed';
 /** The labour group's members ("成员管理", type 1) and one day's workload ("记工管理", type 2). */
 export default function LaborGroupMember() {
   const route = useRoute();
-  const raw = useArgsOnce();
+  // An opening without arguments reads as mode 0, which asks for nothing.
+  const a = useRouteArgs(memberArgsOf);
   const page = useLatest();
   const commander = useRef(new Commander());
-  const [a] = useState<MemberArgs>(() => (raw ? memberArgsOf(raw) : NONE));
   const [name, setName] = useState('');
   const [selection, setSelection] = useState<number[]>([]);
   const [allOn, setAllOn] = useState(false);
@@ -109,7 +106,7 @@ export default function LaborGroupMember() {
     {
       pagesize: PAGE_SIZE,
       fetch: async (p) => {
-        if (!raw || a.mode !== 1) return [];
+        if (a.mode !== 1) return [];
         const r = await commander.current.requestServerForFuture('project', 'GetProjectMember', memberListParams(a, Number(p.page), name));
         return r && r.code === 1 ? maps(r.data).map(groupMemberOf) : null;
       },
@@ -130,8 +127,8 @@ export default function LaborGroupMember() {
 
   // The arguments and the loader never change: the day is asked for as the page opens.
   useEffect(() => {
-    if (raw && a.mode === 2) fire(loadDay);
-  }, [raw, a.mode, loadDay]);
+    if (a.mode === 2) fire(loadDay);
+  }, [a.mode, loadDay]);
 
   const reload = () => list.reload();
 

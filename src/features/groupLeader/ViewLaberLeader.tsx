@@ -2,19 +2,16 @@ import { useState } from 'react';
 import { SafeNavigationCell } from '@/components/form/SafeNavigationCell';
 import { TvkPage } from '@/components/page/TvkPage';
 import { fire } from '@/core/loose';
-import { nav } from '@/core/navigator';
+import { nav, useRouteArgs } from '@/core/navigator';
 import { useLatest } from '@/core/useLatest';
-import { useArgsOnce } from '@/components/site/common';
 import { admissionArgs, hubStateOf, settingArgs, typeAfterSetting, type HubState } from './hubRules';
 import './groupLeader.css';
 
-const NONE: HubState = { title: '', pid: 0, type: 0, tid: 0, pname: '' };
-
 /** The start page of a labour group's leader: register a worker, or open the group's settings. */
 export default function ViewLaberLeader() {
-  const args = useArgsOnce();
+  const opened = useRouteArgs(hubStateOf);
   const page = useLatest();
-  const [state, setState] = useState<HubState>(() => (args ? hubStateOf(args) : NONE));
+  const [state, setState] = useState<HubState>(opened);
 
   const openSetting = () =>
     fire(async () => {

@@ -227,7 +227,16 @@ export function cardRead(s: LookupState, data: unknown): LookupState {
   };
 }
 
-/** What the form is opened with: the project, its title, and for a correction ("type" 1) the record "mid". */
+/**
+ * What "/managementInformationEntry" opens with: the project and its title, a new record (type 0) or the correction of
+ * record "mid" (type 1).
+ */
+export type AdmissionFormArgs = { pid: number; title: string } & ({ type: 0 } | { type: 1; mid: number });
+
+/** What "/teamAdmissionIn" opens with: the same, and the group's team (sent, not read). */
+export type TeamAdmissionInArgs = AdmissionFormArgs & { tid: number };
+
+/** The opening as the form reads it. */
 export interface AdmissionArgs {
   /** -1 when absent. */
   pid: number;

@@ -1,6 +1,9 @@
-import { type Loose, textAt, wholeAt } from '@/core/loose';
 // What the group leader's hub reads from its route and hands to the pages it opens.
+import { textAt, wholeAt } from '@/core/loose';
+import type { ArgsOf, RouteArgs } from '@/core/navigator';
+import type { TeamAdmissionInArgs } from './admissionRules';
 
+/** The hub's group: its title, project and the project's full name, the team and its type (changed by the settings). */
 export interface HubState {
   title: string;
   pid: number;
@@ -9,7 +12,11 @@ export interface HubState {
   pname: string;
 }
 
-export function hubStateOf(args: Loose): HubState {
+/** What "/viewLaberLeader" opens with. */
+export type ViewLaberLeaderArgs = HubState;
+
+/** The opening of the hub; 0 and "" for what is absent. */
+export function hubStateOf(args: RouteArgs): HubState {
   return {
     title: textAt(args, 'title'),
     pid: wholeAt(args, 'pid') ?? 0,
@@ -20,12 +27,12 @@ export function hubStateOf(args: Loose): HubState {
 }
 
 /** "人员录入" always registers a new worker, whatever the hub's type. */
-export function admissionArgs(s: HubState): Loose {
+export function admissionArgs(s: HubState): TeamAdmissionInArgs {
   return { pid: s.pid, title: s.pname, type: 0, tid: s.tid };
 }
 
 /** The team settings in the labour-group style. */
-export function settingArgs(s: HubState): Loose {
+export function settingArgs(s: HubState): ArgsOf<'/teamSetting'> {
   return { pid: s.pid, type: s.type, title: s.title, teamStyle: 2, pname: s.pname };
 }
 

@@ -1,10 +1,21 @@
-import { type Loose, textAt, wholeAt } from '@/core/loose';
 // The labour group's member page: what it reads from its route and sends.
+import { type Loose, textAt, wholeAt } from '@/core/loose';
+import type { ArgsOf, RouteArgs } from '@/core/navigator';
+import type { TeamAdmissionInArgs } from './admissionRules';
 
 export const PAGE_SIZE = 15;
 /** Labour project: the pages of the labour group send it with their lists and records. */
 export const LABOUR_PROJECT = 2;
 
+/**
+ * What "/laborGroupMember" opens with: the members of team "tid" ("成员管理", type 1, whose pay is shown by "teamType"),
+ * or one day's workload (type 2).
+ */
+export type LaborGroupMemberArgs = { pid: number; pName: string } & (
+  { type: 1; tid: number; teamType: number } | { type: 2; date: string }
+);
+
+/** The opening as the page reads it; without arguments the mode is 0 and nothing is asked for. */
 export interface MemberArgs {
   mode: number;
   pid: number;
@@ -14,7 +25,7 @@ export interface MemberArgs {
   pName: string;
 }
 
-export function memberArgsOf(args: Loose): MemberArgs {
+export function memberArgsOf(args: RouteArgs): MemberArgs {
   const mode = wholeAt(args, 'type') ?? 0;
   return {
     mode,
@@ -35,12 +46,12 @@ export function workloadParams(a: MemberArgs, selection: readonly number[], work
 }
 
 /** "修改": the admission form in correction mode for this member. */
-export function editArgs(a: MemberArgs, row: Loose): Loose {
+export function editArgs(a: MemberArgs, row: Loose): TeamAdmissionInArgs {
   return { pid: a.pid, title: a.pName, type: 1, mid: wholeAt(row, 'id') ?? 0, tid: a.tid };
 }
 
 /** Evaluation (1), or evaluation and removal (2), of one member of a labour group. */
-export function evaluationArgs(a: MemberArgs, row: Loose, type: 1 | 2): Loose {
+export function evaluationArgs(a: MemberArgs, row: Loose, type: 1 | 2): ArgsOf<'/evaluationTMember'> {
   return {
     pid: a.pid,
     tid: a.tid,

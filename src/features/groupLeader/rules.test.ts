@@ -6,6 +6,10 @@ import { editArgs, evaluationArgs, groupMemberOf, inGroup, memberArgsOf, memberL
 const hub = hubStateOf({ title: '项目', pid: 7, type: 2, tid: 9, pname: '项目全称', content: 'c', state: 1 });
 
 describe('group-leader hub', () => {
+  it('reads an opening without arguments as no group', () => {
+    expect(hubStateOf({})).toEqual({ title: '', pid: 0, type: 0, tid: 0, pname: '' });
+  });
+
   it('registers a new worker whatever the hub type, under the project name', () => {
     expect(admissionArgs({ ...hub, type: 5 })).toEqual({ pid: 7, title: '项目全称', type: 0, tid: 9 });
   });
@@ -38,6 +42,10 @@ describe('group members', () => {
   it('reads the team only for members and the day only for the workload', () => {
     expect(members).toEqual({ mode: 1, pid: 12, tid: 121, date: '', teamType: 2, pName: '劳务项目' });
     expect(day).toEqual({ mode: 2, pid: 12, tid: 0, date: '2024-05-02', teamType: 1, pName: '劳务项目' });
+  });
+
+  it('reads an opening without arguments as neither list, so nothing is asked for', () => {
+    expect(memberArgsOf({})).toEqual({ mode: 0, pid: 0, tid: 0, date: '', teamType: 1, pName: '' });
   });
 
   it.each([

@@ -7,9 +7,8 @@ import { MPopups } from '@/core/popups';
 import { createCode } from './codeApi';
 import { customNumber, isCustomChip, type CodeKind, type DurationOption } from '@/core/site/codeRules';
 import './guard.css';
-import type { RouteName } from '@/core/navigator';
 import { fire } from '@/core/loose';
-import { guardArgsOf } from './tempArgs';
+import { codeProjectArgsOf } from './tempArgs';
 import { useWriteGuard } from '@/core/writeGuard';
 
 function Chips({
@@ -41,10 +40,17 @@ function Chips({
 }
 
 /** The durations of a new entry code and the request that makes it; the new code's page opens on top. */
-export function CodeConfig({ title, kind, createdRoute }: { title: string; kind: CodeKind; createdRoute: RouteName }) {
-  const args = useRouteArgs();
+export function CodeConfig({
+  title,
+  kind,
+  createdRoute,
+}: {
+  title: string;
+  kind: CodeKind;
+  createdRoute: '/createQRCode' | '/scatterQrCreat';
+}) {
+  const { pid } = useRouteArgs(codeProjectArgsOf);
   const navigator = useNavigator();
-  const [pid] = useState(() => guardArgsOf(args).pid);
   const [commander] = useState(() => new Commander());
   const [rows, setRows] = useState(kind.rows);
   const [chosen, setChosen] = useState<[number, number]>([0, 0]);

@@ -10,22 +10,20 @@ import { markCodeVoid, removeSiteCode, type SiteCode, siteCodeOf } from '@/core/
 import { GuardList } from '@/components/list/GuardList';
 import { commandRows } from '@/core/net/commandRows';
 import './guard.css';
-import type { RouteName } from '@/core/navigator';
 import { fire } from '@/core/loose';
-import { guardArgsOf } from './tempArgs';
+import { codeProjectArgsOf } from './tempArgs';
 
 export interface CodeListProps {
   title: string;
   action: 'GetTempCodeList' | 'GetEnterWorkerCode';
-  infoRoute: RouteName;
-  configRoute: RouteName;
+  infoRoute: '/safeQRInfo' | '/scatterQrInfo';
+  configRoute: '/qrCodeConfig' | '/scatterQrConfig';
 }
 
 /** A project's entry codes a page at a time; a void event marks its row, a deletion the code page reports removes it. */
 export function CodeList({ title, action, infoRoute, configRoute }: CodeListProps) {
-  const args = useRouteArgs();
+  const { pid } = useRouteArgs(codeProjectArgsOf);
   const navigator = useNavigator();
-  const [pid] = useState(() => guardArgsOf(args).pid);
   const [commander] = useState(() => new Commander());
   const list = usePagedList({
     pagesize: 15,
@@ -39,7 +37,7 @@ export function CodeList({ title, action, infoRoute, configRoute }: CodeListProp
   useEvent(RefreshSafeQRList, (e) => updateRows((rows) => markCodeVoid(rows, Number(e.data))));
 
   const open = async (r: SiteCode) => {
-    const result = await navigator.pushNamed(infoRoute, { qrCodeImg: r.codeimg, cid: r.id, isexpire: r.isexpire });
+    const result = await navigator.pushNamed(infoRoute, { qrCodeImg: r.codeimg, cid: r.id ?? 0, isexpire: r.isexpire });
     if (typeof result === 'number' && result === r.id) updateRows((rows) => removeSiteCode(rows, result));
   };
 

@@ -10,7 +10,7 @@ import { useRoute, useRouteArgs } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { voidCode } from './codeApi';
-import { codeImageOf, codeInfoArgsOf } from './tempArgs';
+import { codeInfoArgsOf, newCodeArgsOf } from './tempArgs';
 import { useWriteGuard } from '@/core/writeGuard';
 import './guard.css';
 
@@ -29,11 +29,8 @@ function Frame({ url, children }: { url: string; children: ReactNode }) {
 
 /** "授权二维码": the picture of a code just made, with "保存到手机". */
 export function NewCodePage() {
-  const args = useRouteArgs();
-  const [url] = useState(() => {
-    const codeimg = codeImageOf(args);
-    return codeimg === null ? null : ImageTool.convertImageUrl(codeimg);
-  });
+  const codeimg = useRouteArgs(newCodeArgsOf);
+  const [url] = useState(() => (codeimg === null ? null : ImageTool.convertImageUrl(codeimg)));
   return (
     <TvkPage title="授权二维码">
       {url !== null && (
@@ -52,9 +49,8 @@ export function NewCodePage() {
  * a void code also offers "删除", and the page closes with the code's id.
  */
 export function CodeInfoPage({ deletable }: { deletable: boolean }) {
-  const args = useRouteArgs();
+  const opened = useRouteArgs(codeInfoArgsOf);
   const route = useRoute();
-  const [opened] = useState(() => codeInfoArgsOf(args));
   const [read] = useState(() => opened.code && { id: opened.code.id, url: ImageTool.convertImageUrl(opened.code.codeimg) });
   const [isVoid, setVoid] = useState(opened.isVoid);
   const [commander] = useState(() => new Commander());

@@ -5,7 +5,7 @@ import { useRouteArgs } from '@/core/navigator';
 import { fetchGuardCode } from './guardApi';
 import { GuardCodeTicker, PERSON_TYPES, VALIDITY, type GuardCode } from './guardRules';
 import { CodeCard } from './QrPicture';
-import { guardArgsOf } from './tempArgs';
+import { guardProjectArgsOf } from './tempArgs';
 import './guard.css';
 import { settledStart } from '@/core/settledStart';
 
@@ -41,8 +41,7 @@ function ChoiceRow<T extends { id: number }>({
 
 /** "临时入场二维码": the guard's time-limited entry code for the chosen validity and person type, renewed every 180 s. */
 export default function GuardQRCode() {
-  const args = useRouteArgs();
-  const [pid] = useState(() => guardArgsOf(args).id);
+  const { pid } = useRouteArgs(guardProjectArgsOf);
   const [duration, setDuration] = useState<number>(VALIDITY[0].id);
   const [tag, setTag] = useState<number>(PERSON_TYPES[0].id);
   const [code, setCode] = useState<GuardCode | null>(null);

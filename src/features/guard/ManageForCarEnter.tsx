@@ -11,7 +11,7 @@ import { MVeltraToast } from '@/core/toast';
 import { explainPermissions, readPlate } from './plateReading';
 import { CAR_IN, CAR_OUT, vehicleFormError, vehicleRecord } from './vehicleRules';
 import { fire } from '@/core/loose';
-import { guardArgsOf } from './tempArgs';
+import { guardProjectArgsOf } from './tempArgs';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import './guard.css';
@@ -34,9 +34,8 @@ function Mark({ label, on, onTap }: { label: string; on: boolean; onTap: () => v
 
 /** "材料车辆出入管理": registers one material vehicle entering or leaving the site. */
 export default function ManageForCarEnter() {
-  const args = useRouteArgs();
+  const { pid } = useRouteArgs(guardProjectArgsOf);
   const route = useRoute();
-  const [pid] = useState(() => guardArgsOf(args).id);
   const [commander] = useState(() => new Commander());
   const [carnum, setCarnum] = useState('');
   const [goods, setGoods] = useState('');

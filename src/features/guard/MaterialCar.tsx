@@ -8,14 +8,13 @@ import { GuardList } from '@/components/list/GuardList';
 import { commandRows } from '@/core/net/commandRows';
 import { carDayOf } from './guardRecords';
 import { fire } from '@/core/loose';
-import { guardArgsOf } from './tempArgs';
+import { guardProjectArgsOf } from './tempArgs';
 import './guard.css';
 
 /** "材料车辆出入明细": the project's days with the vehicles that entered and left. */
 export default function MaterialCar() {
-  const args = useRouteArgs();
+  const { pid } = useRouteArgs(guardProjectArgsOf);
   const navigator = useNavigator();
-  const [pid] = useState(() => guardArgsOf(args).id);
   const [commander] = useState(() => new Commander());
   const list = usePagedList({
     pagesize: 15,
@@ -34,7 +33,9 @@ export default function MaterialCar() {
             <button
               type="button"
               className="tvk-car-day"
-              onClick={() => fire(() => navigator.pushNamed('/materialCarInfoList', { pid, date: TimeTool.formatChatTime(at, 3) }))}
+              onClick={() =>
+                pid !== undefined && fire(() => navigator.pushNamed('/materialCarInfoList', { pid, date: TimeTool.formatChatTime(at, 3) }))
+              }
             >
               <span className="tvk-car-day-date">{TimeTool.formatChatTime(at, 10)}</span>
               <span className="tvk-car-day-counts">

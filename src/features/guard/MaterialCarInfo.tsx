@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, SpinLoading } from 'antd-mobile';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -6,8 +5,7 @@ import { ImageTool } from '@/core/image';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
 import { photoCodes } from './vehicleRules';
-import { guardArgsOf } from './tempArgs';
-import { carRecordOf } from './guardRecords';
+import { materialCarInfoArgsOf } from './tempArgs';
 import './guard.css';
 
 function Line({ label, value }: { label: string; value?: string }) {
@@ -21,9 +19,8 @@ function Line({ label, value }: { label: string; value?: string }) {
 
 /** "车辆详情": one registered vehicle and its goods photos; no request. */
 export default function MaterialCarInfo() {
-  const args = useRouteArgs();
+  const car = useRouteArgs(materialCarInfoArgsOf);
   const navigator = useNavigator();
-  const [car] = useState(() => carRecordOf(guardArgsOf(args).carsInfo ?? {}));
   const photos = photoCodes(car.goodsimg).map((code) => ({ url: ImageTool.convertImageUrl(code), file: null }));
   return (
     <TvkPage title="车辆详情">

@@ -9,7 +9,7 @@ import { CAR_IN, CAR_OUT } from './vehicleRules';
 import { carRecordOf } from './guardRecords';
 import { Switch } from '@/components/small/Switch';
 import { fire } from '@/core/loose';
-import { guardArgsOf } from './tempArgs';
+import { materialCarInfoListArgsOf } from './tempArgs';
 import { commandRows } from '@/core/net/commandRows';
 import './guard.css';
 
@@ -60,8 +60,7 @@ function Vehicles({ commander, pid, date, inout }: { commander: Commander; pid: 
 
 /** "材料车辆出入明细" of one day: the vehicles that entered, or those that left. */
 export default function MaterialCarInfoList() {
-  const args = useRouteArgs();
-  const [{ pid, date }] = useState(() => guardArgsOf(args));
+  const { pid, date } = useRouteArgs(materialCarInfoListArgsOf);
   const [commander] = useState(() => new Commander());
   const [inout, setInout] = useState(CAR_IN);
   // A tap on the half already chosen loads page 1 again.

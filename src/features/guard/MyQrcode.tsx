@@ -1,14 +1,12 @@
-import { useState } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useRouteArgs } from '@/core/navigator';
 import { CodeCard } from './QrPicture';
-import { ownCodeOf } from './tempArgs';
+import { myQrcodeArgsOf } from './tempArgs';
 import './guard.css';
 
 /** "我的二维码": the user's own code as the My tab passed it; no request. */
 export default function MyQrcode() {
-  const args = useRouteArgs();
-  const [code] = useState(() => ownCodeOf(args));
+  const code = useRouteArgs(myQrcodeArgsOf);
   return (
     <TvkPage title="我的二维码">
       {code === null ? (

@@ -8,14 +8,14 @@ import { TEMP_TABS } from '@/core/site/tempAttendanceRules';
 import { commandRows } from '@/core/net/commandRows';
 import { GuardList } from '@/components/list/GuardList';
 import { Switch } from '@/components/small/Switch';
-import { tempArgs, type TempArgs } from './tempArgs';
+import { tempListArgsOf, type TempOpened } from './tempArgs';
 import { tempPeriodOf } from './guardRecords';
 import { fire } from '@/core/loose';
 import './guard.css';
 
 const TABS = TEMP_TABS.map((t) => ({ value: t.tag, label: t.title }));
 
-function Months({ commander, a, tag }: { commander: Commander; a: TempArgs | null; tag: number }) {
+function Months({ commander, a, tag }: { commander: Commander; a: TempOpened | null; tag: number }) {
   const navigator = useNavigator();
   const list = usePagedList({
     pagesize: 15,
@@ -31,10 +31,9 @@ function Months({ commander, a, tag }: { commander: Commander; a: TempArgs | nul
       className="tvk-car-list"
       row={(r) => {
         const at = r.createtime;
+        // Rows come only with a project.
         const open = () =>
-          fire(() =>
-            navigator.pushNamed('/temperDayList', { pid: a?.pid, date: TimeTool.formatChatTime(at, 7), tag, pname: a?.pname ?? '' }),
-          );
+          a && fire(() => navigator.pushNamed('/temperDayList', { pid: a.pid, date: TimeTool.formatChatTime(at, 7), tag, pname: a.pname }));
         return (
           <button type="button" className="tvk-temp-row" onClick={open}>
             <span className="tvk-temp-row-main">{TimeTool.formatChatTime(at, 9)}</span>
@@ -48,8 +47,7 @@ function Months({ commander, a, tag }: { commander: Commander; a: TempArgs | nul
 
 /** "临时人员出入明细": the months with temporary personnel of the chosen type. */
 export default function TempWorkerDetail() {
-  const args = useRouteArgs();
-  const [a] = useState(() => tempArgs(args));
+  const a = useRouteArgs(tempListArgsOf);
   const [commander] = useState(() => new Commander());
   const [tag, setTag] = useState(1);
   // A tap on the chosen tab loads its page 1 again; a fresh list never shows the previous tab's rows.

@@ -36,14 +36,11 @@ export default function TemperDayList() {
         list={list}
         row={(day) => {
           const at = day.createtime;
+          // Rows come only with a project.
           const open = () =>
+            a &&
             fire(() =>
-              navigator.pushNamed('/temperDetailWithDay', {
-                pid: a?.pid,
-                date: TimeTool.formatChatTime(at, 3),
-                tag: a?.tag ?? 1,
-                pname: a?.pname ?? '',
-              }),
+              navigator.pushNamed('/temperDetailWithDay', { pid: a.pid, date: TimeTool.formatChatTime(at, 3), tag: a.tag, pname: a.pname }),
             );
           return (
             <button type="button" className="tvk-temp-row" onClick={open}>

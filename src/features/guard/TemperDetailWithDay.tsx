@@ -37,8 +37,9 @@ export default function TemperDetailWithDay() {
         list={list}
         row={(r) => {
           const worktype = r.worktypename;
+          // Rows come only with a project.
           const open = () =>
-            fire(() => navigator.pushNamed('/temperSameDayDetail', { pid: a?.pid, workerid: r.workerid, time: r.dateline }));
+            a && fire(() => navigator.pushNamed('/temperSameDayDetail', { pid: a.pid, workerid: r.workerid ?? -1, time: r.dateline ?? 0 }));
           return (
             <button type="button" className="tvk-temp-row tvk-temp-person" onClick={open}>
               <span className="tvk-temp-photo">

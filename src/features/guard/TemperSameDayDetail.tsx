@@ -7,15 +7,14 @@ import { Commander } from '@/core/net/cmd';
 import { useRouteArgs } from '@/core/navigator';
 import { settledStart } from '@/core/settledStart';
 import { fire } from '@/core/loose';
-import { tempDayParamsOf } from './tempArgs';
+import { temperSameDayDetailArgsOf } from './tempArgs';
 import { tempDayOf } from './guardRecords';
 import { useLatest } from '@/core/useLatest';
 import './guard.css';
 
 /** "出勤明细": one person's entry and exit records of one day and the day's total. */
 export default function TemperSameDayDetail() {
-  const args = useRouteArgs();
-  const [params] = useState(() => tempDayParamsOf(args));
+  const params = useRouteArgs(temperSameDayDetailArgsOf);
   const [commander] = useState(() => new Commander());
   const [state, setState] = useState<{ kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; data: unknown }>({ kind: 'loading' });
   const latest = useLatest();

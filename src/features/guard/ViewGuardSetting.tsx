@@ -4,7 +4,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { PackageService } from '@/core/gates';
 import { Logger } from '@/core/logger';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
-import { GUARD_ENTRIES, hubArgs, type GuardEntry } from './guardRules';
+import { GUARD_ENTRIES, viewGuardSettingArgsOf, type GuardEntry } from './guardRules';
 import { fire } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import './guard.css';
@@ -12,9 +12,8 @@ import { settledStart } from '@/core/settledStart';
 
 /** The guard's start page of a project: the entry code and the vehicle form, each gated by the package. */
 export default function ViewGuardSetting() {
-  const args = useRouteArgs();
+  const read = useRouteArgs(viewGuardSettingArgsOf);
   const navigator = useNavigator();
-  const [read] = useState(() => hubArgs(args));
   const latest = useLatest();
   const [, setDrawn] = useState(0);
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GUARD_CODE_PERIOD_MS, GuardCodeTicker, hubArgs, type CodeChoice, type GuardCode } from './guardRules';
+import { GUARD_CODE_PERIOD_MS, GuardCodeTicker, viewGuardSettingArgsOf, type CodeChoice, type GuardCode } from './guardRules';
 
 describe('the hub reads its arguments', () => {
   it.each([
@@ -8,7 +8,9 @@ describe('the hub reads its arguments', () => {
     ['no title', { id: '7' }, { id: '7', title: '' }],
     ['no id', { title: '一号项目' }, null],
     ['an inherited id only', Object.create({ id: 7 }) as Record<string, unknown>, null],
-  ])('%s', (_name, args, read) => expect(hubArgs(args)).toEqual(read));
+    ['an id of the wrong type', { id: null, title: '一号项目' }, null],
+    ['a title that is no text', { id: 7, title: 7 }, { id: 7, title: '' }],
+  ])('%s', (_name, args, read) => expect(viewGuardSettingArgsOf(args)).toEqual(read));
 });
 
 describe('the guard code ticker', () => {

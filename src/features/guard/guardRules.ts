@@ -1,4 +1,6 @@
 import type { RouteArgs } from '@/core/navigator';
+import { own } from '@/core/loose';
+import type { ProjectRef } from './tempArgs';
 
 /** The guard hub's two functions: each opens only when the project's package has its key. */
 export const GUARD_ENTRIES = [
@@ -8,12 +10,17 @@ export const GUARD_ENTRIES = [
 
 export type GuardEntry = (typeof GUARD_ENTRIES)[number];
 
-/** What the hub reads of its arguments: none without an "id". */
-export function hubArgs(args: RouteArgs): { id: number | string; title: string } | null {
-  if (!Object.hasOwn(args, 'id')) return null;
-  const id = args['id'];
-  const title = Object.hasOwn(args, 'title') && typeof args['title'] === 'string' ? args['title'] : '';
-  return typeof id === 'number' || typeof id === 'string' ? { id, title } : null;
+/** The guard's start page of a project. */
+export interface ViewGuardSettingArgs {
+  id: ProjectRef;
+  title: string;
+}
+
+/** What the hub reads of its arguments: none without an "id"; a title that is no text shows as "". */
+export function viewGuardSettingArgsOf(raw: RouteArgs): ViewGuardSettingArgs | null {
+  const id = own(raw, 'id');
+  const title = own(raw, 'title');
+  return typeof id === 'number' || typeof id === 'string' ? { id, title: typeof title === 'string' ? title : '' } : null;
 }
 
 /** Validity of a guard code, sent as "duration" (hours). */

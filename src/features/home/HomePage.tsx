@@ -100,8 +100,8 @@ export default function HomePage() {
       const load = getData(first ? takeFirstHomeLoad().then((e) => e ?? loadHomeData()) : null, !first);
       getVideos();
       if (!(await User.isLogion())) return;
-      if (type === 0 && !updateShown.current) return void MPopups.show(false, 'noEditUserInfo', { isShow: false });
-      if (type === 1 && !updateShown.current) return void MPopups.show(true, 'advertisPopups');
+      if (type === 0 && !updateShown.current) return void MPopups.showInTurn(false, 'noEditUserInfo', { isShow: false });
+      if (type === 1 && !updateShown.current) return void MPopups.showInTurn(true, 'advertisPopups');
       const holds = await User.isAnotherDeviceLogined();
       if (holds && !updateShown.current && (await Safe.getIsSafe())) return;
       if (holds && !updateShown.current && (await Credit.getIsCredit())) return;
@@ -126,7 +126,7 @@ export default function HomePage() {
       const chosen = (await UserProfile.getUserProfile()).selectdCityCacheKey;
       const located = locatedCityOf(fix);
       if (chosen && located !== '' && located !== chosen) {
-        MPopups.show(true, 'seletcdCity', {
+        MPopups.showInTurn(true, 'seletcdCity', {
           content: located,
           back: () => {
             void UserProfile.updateUserProfile({ selectdCityCacheKey: located }).then(() => eventBus.fire(new CityRefersh()), fail);
@@ -144,7 +144,7 @@ export default function HomePage() {
       fire(async () => {
         const texts = await PermissionUtls.checkPermissionListContent(LOCATION);
         if (texts.length > 0) {
-          MPopups.show(true, 'permissionContentPop', {
+          MPopups.showInTurn(true, 'permissionContentPop', {
             list: texts,
             back: () => void PermissionUtls.requestAccess(LOCATION).then(cityStep, fail),
           });

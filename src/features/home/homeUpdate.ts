@@ -22,7 +22,7 @@ export async function checkForUpdate(): Promise<boolean | null> {
     }
   }
   if (record && own(record, 'newversion') === true) {
-    showAppUpdate(record);
+    showAppUpdate(record, true);
     return true;
   }
   return false;

@@ -1,3 +1,5 @@
+import { two } from '@/core/time/dayText';
+
 /** Seconds of the video that count as the whole lesson. */
 export const LESSON_SECONDS = 300;
 
@@ -5,7 +7,7 @@ export const LESSON_SECONDS = 300;
 export function countdownText(secondsPlayed: number): string {
   const s = Math.max(0, Math.floor(secondsPlayed));
   const left = Math.max(0, LESSON_SECONDS - s);
-  return `${Math.floor(left / 60)}:${String(left % 60).padStart(2, '0')}`;
+  return `${Math.floor(left / 60)}:${two(left % 60)}`;
 }
 
 /** The lesson is complete once five minutes were played; a shorter video never completes it. */

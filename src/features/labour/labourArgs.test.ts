@@ -1,42 +1,52 @@
 import { describe, expect, it } from 'vitest';
-import { dayDetailArgs, labourArgsOf } from './labourArgs';
+import type { RouteArgs } from '@/core/navigator';
+import { listOpeningOf } from './labourArgs';
+import { managerAttDayDetailArgsOf } from './managers/managerRecords';
+import { meetingRecordsArgsOf } from './meeting/meetingRules';
+import { sporadicDetailArgsOf } from './sporadic/sporadicArgs';
 
-const inherited = (fields: Record<string, unknown>) => Object.create(fields) as Record<string, unknown>;
-const parsedProto = (fields: Record<string, unknown>) => JSON.parse(`{"__proto__": ${JSON.stringify(fields)}}`) as Record<string, unknown>;
+const inherited = (fields: RouteArgs) => Object.create(fields) as RouteArgs;
+const parsedProto = (fields: RouteArgs) => JSON.parse(`{"__proto__": ${JSON.stringify(fields)}}`) as RouteArgs;
 
-describe('the route arguments of the labour pages', () => {
-  it.each<[string, unknown, Partial<ReturnType<typeof labourArgsOf>>]>([
-    [
-      'ids and dates go on as they came, texts are read as text',
-      { pid: '3', tid: 4, date: '2026-03', title: '木工班', pname: '一号楼', isleader: 1, isShow: 1 },
-      { has: true, pid: '3', tid: 4, date: '2026-03', dateText: '2026-03', title: '木工班', pname: '一号楼', isleader: 1, isShow: 1 },
-    ],
-    ['a date sent as seconds shows its digits', { date: 1772294400 }, { date: 1772294400, dateText: '1772294400' }],
-    [
-      'texts of the wrong type read as ""',
-      { title: { a: 1 }, pname: true, date: null },
-      { title: '', pname: '', date: null, dateText: '' },
-    ],
-    [
-      'opened without arguments',
-      {},
-      { has: false, pid: undefined, id: undefined, type: undefined, title: '', pname: '', dateText: '', info: undefined },
-    ],
-    ['not a map', null, { has: false, pid: undefined }],
-    ['inherited keys read as absent', inherited({ pid: 3, title: '木工班' }), { has: false, pid: undefined, title: '' }],
-    ['"__proto__" as a key reads nothing', parsedProto({ pid: 3, title: '木工班' }), { has: true, pid: undefined, title: '' }],
-  ])('%s', (_case, args, read) => expect(labourArgsOf(args)).toMatchObject(read));
+// The sporadic and the manager lists read the same three keys, and ask nothing without arguments.
+describe("the lists' arguments", () => {
+  it.each<[string, RouteArgs, unknown]>([
+    ['a typed opening comes back as sent', { pid: 3, date: '2026-03', pname: '一号楼' }, { pid: 3, date: '2026-03', pname: '一号楼' }],
+    ['an id sent as digits reads as its number', { pid: ' 3 ', date: '2026-03-05' }, { pid: 3, date: '2026-03-05', pname: '' }],
+    ['an id that is no whole number reads as none', { pid: '3.5', pname: '一号楼' }, { pid: undefined, date: '', pname: '一号楼' }],
+    ['a null id reads as none', { pid: null }, { pid: undefined, date: '', pname: '' }],
+    ['a date sent as seconds shows its digits', { pid: 3, date: 1772294400 }, { pid: 3, date: '1772294400', pname: '' }],
+    ['texts of the wrong type read as ""', { pid: 3, date: null, pname: { a: 1 } }, { pid: 3, date: '', pname: '' }],
+    ['opened without arguments', {}, null],
+    ['inherited keys count as none', inherited({ pid: 3, pname: '一号楼' }), null],
+    ['"__proto__" as a key reads nothing', parsedProto({ pid: 3, pname: '一号楼' }), { pid: undefined, date: '', pname: '' }],
+  ])('%s', (_case, raw, opened) => expect(listOpeningOf(raw)).toEqual(opened));
+});
 
-  it.each<[string, unknown, string, Record<string, unknown>]>([
-    ['a manager of a day', { pid: 3, workerid: 12, time: 1772294400 }, 'workerid', { pid: 3, workerid: 12, dateline: 1772294400 }],
+describe("the meeting records' arguments", () => {
+  it.each<[string, RouteArgs, { pid: number | undefined; date: string }]>([
+    ['the hub passes its project on', { pid: 7 }, { pid: 7, date: '' }],
+    ['the safety hub had no project', { pid: undefined }, { pid: undefined, date: '' }],
+    ['a month', { pid: '7', date: '2026-03' }, { pid: 7, date: '2026-03' }],
+  ])('%s', (_case, raw, read) => expect(meetingRecordsArgsOf(raw)).toEqual(read));
+});
+
+describe("a person's day", () => {
+  it.each<[string, (raw: RouteArgs) => unknown, RouteArgs, Record<string, unknown>]>([
+    ['a manager', managerAttDayDetailArgsOf, { pid: 3, workerid: 12, time: 1772294400 }, { pid: 3, workerid: 12, dateline: 1772294400 }],
     [
-      'a sporadic person names the person "userid"',
+      'a sporadic person is sent as "userid"; digits read as numbers',
+      sporadicDetailArgsOf,
       { pid: '3', workerid: '12', time: '1772294400' },
-      'userid',
-      { pid: '3', userid: '12', dateline: '1772294400' },
+      { pid: 3, userid: 12, dateline: 1772294400 },
     ],
-    ['none given: -1, -1 and 0', {}, 'workerid', { pid: -1, workerid: -1, dateline: 0 }],
-    ['a null sent stays null', { pid: null }, 'workerid', { pid: null, workerid: -1, dateline: 0 }],
-    ['inherited keys', inherited({ pid: 3, workerid: 12, time: 5 }), 'userid', { pid: -1, userid: -1, dateline: 0 }],
-  ])("a person's day: %s", (_case, args, personKey, params) => expect(dayDetailArgs(args, personKey)).toEqual(params));
+    ['none given: -1, -1 and 0', managerAttDayDetailArgsOf, {}, { pid: -1, workerid: -1, dateline: 0 }],
+    ['a null sent stays null', managerAttDayDetailArgsOf, { pid: null }, { pid: null, workerid: -1, dateline: 0 }],
+    [
+      'inherited keys count as none',
+      sporadicDetailArgsOf,
+      inherited({ pid: 3, workerid: 12, time: 5 }),
+      { pid: -1, userid: -1, dateline: 0 },
+    ],
+  ])('%s', (_case, read, raw, params) => expect(read(raw)).toEqual(params));
 });

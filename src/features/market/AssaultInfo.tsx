@@ -3,7 +3,6 @@ import { TelAnimation } from '@/components/callButton/TelAnimation';
 import { useTelAnimationController } from '@/components/callButton/useTelAnimationController';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { own, wholeAt } from '@/core/loose';
 import { CallTel } from '@/core/callTel';
 import { useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
@@ -18,17 +17,15 @@ import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { InterFace, TipsWidget, TopPopupMenu } from '@/components/share/index';
 import { openChatWith } from './marketParts';
-import { rushCodes, rushType, rushValues } from './marketRules';
+import { assaultInfoArgsOf, rushCodes, rushValues } from './marketRules';
 import { rushJobOf, type RushJob } from './marketRecords';
 import { SELF_CALL, SELF_CHAT } from './WorkInfo';
 import './market.css';
 
 /** One rush job and the ways to contact its publisher. */
 export default function AssaultInfo() {
-  const args = useRouteArgs();
   // Route "id" is the job; the record's "id" is its publisher.
-  const jobId = wholeAt(args, 'id') ?? -1;
-  const jobType = rushType(own(args, 'type'));
+  const { jobId, jobType } = useRouteArgs(assaultInfoArgsOf);
   const codes = rushCodes(jobType);
   const [commander] = useState(() => new Commander());
   const latest = useLatest();

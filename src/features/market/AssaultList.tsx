@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { maps, wholeAt } from '@/core/loose';
+import { maps } from '@/core/loose';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { Avatar, NameBadges } from './marketParts';
-import { FIRST_RUSH_CURSOR, rushCursorOf, rushCursorParams } from './marketRules';
+import { assaultListArgsOf, FIRST_RUSH_CURSOR, rushCursorOf, rushCursorParams } from './marketRules';
 import { rushRowOf, type RushRow as Row } from './marketRecords';
 import './market.css';
 
@@ -52,8 +52,7 @@ function JobRow({ row }: { row: Row }) {
 
 /** One side of the rush market, paged by the last row's "linenumber" and "type". */
 export default function AssaultList() {
-  const args = useRouteArgs();
-  const mode = wholeAt(args, 'findWork') ?? 1;
+  const { mode } = useRouteArgs(assaultListArgsOf);
   const workers = mode === 1;
   const [commander] = useState(() => new Commander());
   const list = usePagedList<Row>({

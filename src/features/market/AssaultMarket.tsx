@@ -9,6 +9,7 @@ import { nav, useWillPop } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { timeClock } from '@/core/time/clock';
+import { dayText } from '@/core/time/dayText';
 import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/user/serverOps';
 import { useLatest } from '@/core/useLatest';
@@ -29,10 +30,6 @@ import './market.css';
 
 const SETTLEMENTS = [{ unit: '1天结清', id: 1 }, { unit: '3天结清', id: 3 }, { unit: '5天结清', id: 5 }, { unit: '自定义' }];
 const LAST_DAY = new Date(2050, 0, 1);
-
-const two = (n: number) => String(n).padStart(2, '0');
-/** The picked day as YYYY-MM-DD. */
-export const dayText = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 function PickRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
   return (

@@ -1,20 +1,18 @@
-import { useRef } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
-import { own } from '@/core/loose';
 import { CallTargetType } from '@/core/callTel';
 import { useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { UserPermission } from '@/core/userPermission';
 import { RecommendedCards } from './recommended';
-import { recommendedWorkersOf, type RecommendedWorker } from './marketRecords';
+import type { RecommendedWorker } from './marketRecords';
+import { creditListArgsOf } from './marketRules';
 import { SELF_CALL } from './WorkInfo';
 import './market.css';
 
 /** The recommended workers a user with credit points may phone with them. */
 export default function CreditList() {
-  const args = useRouteArgs();
-  const records = useRef(recommendedWorkersOf(own(args, 'list'))).current;
+  const { records } = useRouteArgs(creditListArgsOf);
   const beforeCall = async (record: RecommendedWorker) => {
     if (!(await UserPermission.userPermission(true, false, false))) return false;
     const me = (await User.getUserInfo())?.workerid ?? null;

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { EmptyWidget, NoData } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { wholeAt } from '@/core/loose';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -11,15 +10,14 @@ import { showNetError } from '@/core/user/serverOps';
 import { UserPermission } from '@/core/userPermission';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
-import { countAfterSignUp, welfareChips } from './marketRules';
+import { countAfterSignUp, entrustedRecruitmentInfoArgsOf, welfareChips } from './marketRules';
 import { entrustedJobOf, type EntrustedJob } from './marketRecords';
 import './market.css';
 import { settledStart } from '@/core/settledStart';
 
 /** One entrusted recruitment job and its sign-up. */
 export default function EntrustedRecruitmentInfo() {
-  const args = useRouteArgs();
-  const id = wholeAt(args, 'id');
+  const { id } = useRouteArgs(entrustedRecruitmentInfoArgsOf);
   const [commander] = useState(() => new Commander());
   const latest = useLatest();
   const [detail, setDetail] = useState<EntrustedJob | null>(null);

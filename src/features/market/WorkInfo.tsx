@@ -8,7 +8,7 @@ import type { CommentRow } from '@/components/comment/commentRecords';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { Loadding, NoData } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { map, wholeAt } from '@/core/loose';
+import { map } from '@/core/loose';
 import { CallTel, CallTargetType } from '@/core/callTel';
 import { SkillLevel } from '@/core/data/skillLevel';
 import { eventBus, FoucsListRefresh, RefreshComment, useEvent } from '@/core/events';
@@ -26,7 +26,7 @@ import { useWriteGuard } from '@/core/writeGuard';
 import { TopPopupMenu } from '@/components/share/index';
 import { NameBadges, openChatWith } from './marketParts';
 import { workerProfileOf, type WorkerProfile } from './marketRecords';
-import { albumPaths, goodRate, showsMore, withNewComment } from './marketRules';
+import { albumPaths, goodRate, showsMore, withNewComment, workInfoArgsOf } from './marketRules';
 import { ProjectListViewItem } from '@/components/posts/ProjectListViewItem';
 import { SecondListItem } from '@/components/posts/SecondListItem';
 import './market.css';
@@ -51,10 +51,8 @@ const Band = () => <div className="tvk-market-band" />;
 
 /** One worker's public profile and the place to contact him. */
 export default function WorkInfo() {
-  const args = useRouteArgs();
+  const { id, viewNumber } = useRouteArgs(workInfoArgsOf);
   const navigator = useNavigator();
-  const id = wholeAt(args, 'id') ?? 0;
-  const viewNumber = wholeAt(args, 'usertype') === 10;
   const [commander] = useState(() => new Commander());
   const latest = useLatest();
   const [state, setState] = useState<Loaded | null>(null);

@@ -38,7 +38,7 @@ const login = () => User.saveUserInfo(JSON.stringify({ workerid: 10001, usertoke
 describe('the entrusted recruitment detail', () => {
   it('without a whole-number id asks for nothing and shows the failure page', async () => {
     renderNavigator({ '/entrustedRecruitmentInfo': EntrustedRecruitmentInfo });
-    act(() => void nav.pushNamed('/entrustedRecruitmentInfo', { id: 'abc' }));
+    act(() => void nav.pushOutside('/entrustedRecruitmentInfo', { id: 'abc' }));
     expect(await screen.findByText('重新加载')).toBeInTheDocument();
     expect(sentTo('entrustjob/EnrollEntrustjobInfo')).toEqual([]);
   });
@@ -68,7 +68,7 @@ describe('the rush-gig detail', () => {
     ['none (the push form)', undefined],
   ])('"type" %s reads as 0', async (_, type) => {
     renderNavigator({ '/assaultInfo': AssaultInfo });
-    act(() => void nav.pushNamed('/assaultInfo', type === undefined ? { id: 3002 } : { id: 3002, type }));
+    act(() => void nav.pushOutside('/assaultInfo', type === undefined ? { id: 3002 } : { id: 3002, type }));
     await screen.findByText('突击地点');
     expect(sentTo('huntingjob4/GetTempRecruitInfo')).toEqual([{ id: '3002', type: '0' }]);
   });

@@ -7,14 +7,20 @@ import {
   PERSONAL_ONLY,
   afterSuccess,
   albumPaths,
+  assaultInfoArgsOf,
+  assaultListArgsOf,
   clearedRush,
   countAfterSignUp,
+  creditListArgsOf,
+  creditSuccessFractionArgsOf,
   cutHead,
   digitsOnly,
+  entrustedRecruitmentInfoArgsOf,
   goodRate,
   headline,
   hubAction,
   markCalled,
+  praiseInfoArgsOf,
   praiseLabel,
   publishGate,
   recommendTitle,
@@ -32,6 +38,7 @@ import {
   welfareChips,
   withBlankEntry,
   withNewComment,
+  workInfoArgsOf,
   type HubAction,
   type HubEntry,
   type RushForm,
@@ -376,5 +383,32 @@ describe('entrusted recruitment', () => {
     ['包吃,,', ['包吃']],
   ])('welfare %s', (welfare, chips) => {
     expect(welfareChips(welfare)).toEqual(chips);
+  });
+});
+
+describe('what the pages open with', () => {
+  const worker = { did: 7, workername: '李四', worktypename: '木工', iscall: 0 };
+  it.each<[string, unknown, unknown]>([
+    ['a worker', workInfoArgsOf({ id: 11001, usertype: 1 }), { id: 11001, viewNumber: false }],
+    ['a worker from the member centre, as digits', workInfoArgsOf({ id: '11001', usertype: '10' }), { id: 11001, viewNumber: true }],
+    ['a worker without an id', workInfoArgsOf({}), { id: 0, viewNumber: false }],
+    ['the own reviews', praiseInfoArgsOf({ id: 5, type: 1 }), { id: 5, own: true }],
+    ['reviews without a whole-number id', praiseInfoArgsOf({ id: 5.5, type: 0 }), { id: null, own: false }],
+    ['an entrusted job of no whole-number id', entrustedRecruitmentInfoArgsOf({ id: 'abc' }), { id: null }],
+    ['the rush list without its side', assaultListArgsOf({}), { mode: 1 }],
+    ['the rush jobs', assaultListArgsOf({ findWork: 2 }), { mode: 2 }],
+    ['a rush job', assaultInfoArgsOf({ id: 3003, type: '1' }), { jobId: 3003, jobType: 1 }],
+    ['a rush job without its type', assaultInfoArgsOf({ id: 3004 }), { jobId: 3004, jobType: 0 }],
+    ['a rush job without an id', assaultInfoArgsOf({ type: 'x' }), { jobId: -1, jobType: 0 }],
+    ["the credit notice's workers", creditListArgsOf({ list: [worker, 3] }), { records: recommendedWorkersOf([worker]) }],
+    ['the credit notice without workers', creditListArgsOf({ list: null }), { records: [] }],
+    [
+      'a post granted points',
+      creditSuccessFractionArgsOf({ datas: [worker], fract: 30 }),
+      { records: recommendedWorkersOf([worker]), fract: 30 },
+    ],
+    ['a post of unreadable points', creditSuccessFractionArgsOf({ fract: '30.5' }), { records: [], fract: 50 }],
+  ])('%s', (_name, read, want) => {
+    expect(read).toEqual(want);
   });
 });

@@ -1,6 +1,7 @@
 import { commentRowOf, type CommentRow } from '@/components/comment/commentRecords';
 import { isMap, maps, own, text, textAt, whole, wholeAt } from '@/core/loose';
-import type { RouteName } from '@/core/navigator';
+import type { RouteArgs, RouteName } from '@/core/navigator';
+import { recommendedWorkersOf, type RecommendedWorker } from './marketRecords';
 
 /** The market's rules, apart from its views. */
 type Json = Record<string, unknown>;
@@ -266,4 +267,76 @@ export const FIRST_RUSH_CURSOR = '0:0';
 export function rushCursorParams(cursor: string | number | undefined): { minid: number; type: number } {
   const [minid, type] = String(cursor ?? FIRST_RUSH_CURSOR).split(':');
   return { minid: whole(minid) ?? 0, type: whole(type) ?? 0 };
+}
+
+// ---- route arguments ----
+
+/** "/workInfo": the worker ("id"); "usertype" 10 opens it from the member centre, which shows his number. */
+export interface WorkInfoArgs {
+  id: number | null;
+  usertype?: number;
+}
+
+export function workInfoArgsOf(raw: RouteArgs): { id: number; viewNumber: boolean } {
+  return { id: wholeAt(raw, 'id') ?? 0, viewNumber: wholeAt(raw, 'usertype') === 10 };
+}
+
+/** "/praiseInfo": whose reviews ("id"); "type" 1 is the user's own. */
+export interface PraiseInfoArgs {
+  id: number | null | undefined;
+  type: 0 | 1;
+}
+
+/** Without a whole-number id nothing is asked for. */
+export function praiseInfoArgsOf(raw: RouteArgs): { id: number | null; own: boolean } {
+  return { id: wholeAt(raw, 'id'), own: wholeAt(raw, 'type') === 1 };
+}
+
+/** "/entrustedRecruitmentInfo": the entrusted job. */
+export interface EntrustedRecruitmentInfoArgs {
+  id: number | null;
+}
+
+/** Without a whole-number id there is nothing to ask for. */
+export function entrustedRecruitmentInfoArgsOf(raw: RouteArgs): { id: number | null } {
+  return { id: wholeAt(raw, 'id') };
+}
+
+/** "/assaultList": 1 the rush workers, 2 the rush jobs. */
+export interface AssaultListArgs {
+  findWork: number;
+}
+
+export function assaultListArgsOf(raw: RouteArgs): { mode: number } {
+  return { mode: wholeAt(raw, 'findWork') ?? 1 };
+}
+
+/** "/assaultInfo": the rush job ("id") and its "type", sent as digits. */
+export interface AssaultInfoArgs {
+  id: number | null;
+  type: string;
+}
+
+export function assaultInfoArgsOf(raw: RouteArgs): { jobId: number; jobType: number } {
+  return { jobId: wholeAt(raw, 'id') ?? -1, jobType: rushType(own(raw, 'type')) };
+}
+
+/** "/creditList": the recommended workers of the credit notice, as the server sent them. */
+export interface CreditListArgs {
+  list: unknown;
+}
+
+export function creditListArgsOf(raw: RouteArgs): { records: RecommendedWorker[] } {
+  return { records: recommendedWorkersOf(own(raw, 'list')) };
+}
+
+/** "/creditSuccessFraction": the workers recommended after a post, and the credit points it was granted. */
+export interface CreditSuccessFractionArgs {
+  datas: readonly Json[];
+  fract: number;
+}
+
+/** Points that are no whole number read as 50. */
+export function creditSuccessFractionArgsOf(raw: RouteArgs): { records: RecommendedWorker[]; fract: number } {
+  return { records: recommendedWorkersOf(own(raw, 'datas')), fract: wholeAt(raw, 'fract') ?? 50 };
 }

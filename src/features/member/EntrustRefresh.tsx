@@ -8,26 +8,15 @@ import { text } from '@/core/loose';
 import { useRoute } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { timeClock } from '@/core/time/clock';
+import { CLOCK_COLUMNS, clockText, dayText, two } from '@/core/time/dayText';
 import { MVeltraToast } from '@/core/toast';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { confirmDialog } from '@/popups/appDialogs';
-import {
-  clockText,
-  confirmOf,
-  dayPickerBounds,
-  orderFault,
-  pickedDay,
-  refreshTimeFault,
-  refreshTimeText,
-  timePickerStart,
-} from './memberCentreRules';
+import { confirmOf, dayPickerBounds, orderFault, refreshTimeFault, refreshTimeText, timePickerStart } from './memberCentreRules';
 import './memberCentre.css';
 
 const toast = new MVeltraToast();
-const two = (n: number) => String(n).padStart(2, '0');
-const HOURS = Array.from({ length: 24 }, (_, i) => ({ label: two(i), value: two(i) }));
-const MINUTES = Array.from({ length: 60 }, (_, i) => ({ label: two(i), value: two(i) }));
 
 /** "委托刷新": orders the server to refresh one post at a China-time day and hour, an hour to ten days ahead. */
 export function EntrustRefresh({ id }: { id: unknown }) {
@@ -65,7 +54,7 @@ export function EntrustRefresh({ id }: { id: unknown }) {
       getContainer: topEntryLayer,
     });
     if (!picked) return;
-    const date = pickedDay(picked);
+    const date = dayText(picked);
     const { time } = current.current;
     if (time === '' || timeHolds(date, time)) choose({ date, time });
   };
@@ -74,7 +63,7 @@ export function EntrustRefresh({ id }: { id: unknown }) {
     if (current.current.date === '') return void toast.openCenterToast('请先选择刷新日期');
     const [h, m] = timePickerStart(timeClock.now());
     const picked = await Picker.prompt({
-      columns: [HOURS, MINUTES],
+      columns: CLOCK_COLUMNS,
       defaultValue: [two(h), two(m)],
       confirmText: '确定',
       cancelText: '取消',

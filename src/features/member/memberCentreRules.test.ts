@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dayText } from '@/core/time/dayText';
 import { cst, deviceZone, installTimeFixture, nowAtCst } from '@/core/time/zoneFixture';
 import {
   centrePostOf,
@@ -7,7 +8,6 @@ import {
   dayPickerBounds,
   memberInfoOf,
   orderFault,
-  pickedDay,
   placeText,
   recommendedWorkerOf,
   refreshTimeFault,
@@ -142,7 +142,7 @@ describe('refresh time', () => {
   ])('on a device in %s the days run from China today to the ninth day after', (zone, now, first, last) => {
     deviceZone(zone);
     const { min, max, start } = dayPickerBounds(now);
-    expect([pickedDay(min), pickedDay(max), pickedDay(start)]).toEqual([first, last, first]);
+    expect([dayText(min), dayText(max), dayText(start)]).toEqual([first, last, first]);
   });
 
   it('starts the time picker an hour from now', () => {

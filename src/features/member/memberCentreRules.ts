@@ -117,7 +117,6 @@ export const workerBadge = (vtype: unknown): string | null => ImageTool.userType
 // ---- entrusted refresh: every day and time is China time, read from the app's clock ----
 
 const HOUR_MS = 3_600_000;
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 interface Wall {
   year: number;
@@ -133,9 +132,6 @@ export function cstWall(ms: number): Wall {
   return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), hour: d.getUTCHours(), minute: d.getUTCMinutes() };
 }
 
-export const dayText = (year: number, month: number, day: number): string => `${year}-${pad2(month)}-${pad2(day)}`;
-export const clockText = (hour: number, minute: number): string => `${pad2(hour)}:${pad2(minute)}`;
-
 /**
  * The day picker's bounds and start, as dates whose own fields are China's day (the kit's picker reads a
  * date's local fields): today to the ninth day after.
@@ -148,9 +144,6 @@ export function dayPickerBounds(now: number): { min: Date; max: Date; start: Dat
     start: new Date(w.year, w.month - 1, w.day, w.hour, w.minute),
   };
 }
-
-/** The picked day's text from the picker's date (its local fields). */
-export const pickedDay = (d: Date): string => dayText(d.getFullYear(), d.getMonth() + 1, d.getDate());
 
 /** Where the time picker starts: an hour from now. */
 export function timePickerStart(now: number): [number, number] {

@@ -6,14 +6,14 @@ import { CustInputCell } from '@/components/form/CustInputCell';
 import { TvkPage } from '@/components/page/TvkPage';
 import { openCitySelector } from '@/components/pickers/CitySelector';
 import { topEntryLayer } from '@/components/navigator/topLayer';
-import type { RegionRow } from '@/core/data/addressTool';
 import { Logger } from '@/core/logger';
 import { nav, useRoute, useRouteArgs, useRouteController } from '@/core/navigator';
 import { AddBuildUnitController } from './addBuildUnitController';
 import { chinaToday } from '@/core/time/chinaDay';
+import { dayText } from '@/core/time/dayText';
 import { releaseFocus } from './send';
-import { cardOf, dayText, isContractor, namesLegalPerson, type UnitText } from './unitRules';
-import { own } from '@/core/loose';
+import { cardOf, isContractor, namesLegalPerson, type UnitText } from './unitRules';
+import { addBuildUnitArgsOf } from './projectArgs';
 import './projects.css';
 
 function TypeDrawer({ c, close }: { c: AddBuildUnitController; close: () => void }) {
@@ -44,13 +44,13 @@ function TypeDrawer({ c, close }: { c: AddBuildUnitController; close: () => void
 /** "/addBuildUnit": one participating unit, typed in or filled from the register of companies. */
 export default function AddBuildUnit() {
   const c = useRouteController<AddBuildUnitController>();
-  const args = useRouteArgs();
+  const opened = useRouteArgs(addBuildUnitArgsOf);
   const route = useRoute();
   const { unit, search, results, types } = useStore(c.store);
 
-  useEffect(() => c.open(args), [args, c]);
+  useEffect(() => c.open(opened.unit), [opened, c]);
 
-  if (Object.keys(args).length === 0) return <TvkPage title="" />;
+  if (opened.blank) return <TvkPage title="" />;
 
   const code = unit.typeCode;
   const legal = namesLegalPerson(code);
@@ -91,8 +91,8 @@ export default function AddBuildUnit() {
   const pickArea = () => {
     releaseFocus();
     openCitySelector({
-      addDatas: own(args, 'addDatas') as RegionRow[] | undefined,
-      addProvinces: own(args, 'addProvinces') as RegionRow[] | undefined,
+      addDatas: opened.addDatas,
+      addProvinces: opened.addProvinces,
       showDistrict: true,
       callBack: (p, city, d) => c.setArea(p.name + city.name + (d?.name ?? ''), d?.code ?? ''),
     });

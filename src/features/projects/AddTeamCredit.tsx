@@ -9,10 +9,11 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
 import { chinaToday } from '@/core/time/chinaDay';
+import { dayText } from '@/core/time/dayText';
 import { creditParams, creditProblem, projectTeamsOf, type CreditForm, type ProjectTeam } from './creditRules';
 import { releaseFocus } from './send';
-import { dayText } from './unitRules';
-import { fire, wholeAt } from '@/core/loose';
+import { fire } from '@/core/loose';
+import { creditProjectArgsOf } from './projectArgs';
 import { useWriteGuard } from '@/core/writeGuard';
 import './projects.css';
 
@@ -33,8 +34,7 @@ function TeamDrawer({ teams, pick }: { teams: readonly ProjectTeam[]; pick: (t: 
 /** "/addTeamCredit": one credit record of one team; closes with 1 once stored. */
 export default function AddTeamCredit() {
   const route = useRoute();
-  const args = useRouteArgs();
-  const [pid] = useState(() => wholeAt(args, 'pid') ?? 0);
+  const { pid } = useRouteArgs(creditProjectArgsOf);
   const [teams, setTeams] = useState<ProjectTeam[]>([]);
   const [form, setForm] = useState<CreditForm>(EMPTY);
   const writes = useWriteGuard();

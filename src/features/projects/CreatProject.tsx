@@ -27,6 +27,7 @@ import { releaseFocus, sendRoute } from './send';
 import { AddBzButton, SingleBzView } from './formRows';
 import { showSnackbar } from './snackbar';
 import { useProjectForm } from './useProjectForm';
+import type { AddBuildUnitArgs } from './projectArgs';
 import {
   placeAt,
   SELF_REFUSAL,
@@ -105,7 +106,11 @@ export default function CreatProject() {
 
   const field = (key: 'name' | 'introduction' | 'relationid') => (v: string) => setForm((f) => ({ ...f, [key]: v }));
 
-  const editorArgs = (more: Loose) => ({ addDatas: regions?.table ?? [], addProvinces: regions?.provinces ?? [], ...more });
+  const editorArgs = (more: Pick<AddBuildUnitArgs, 'info' | 'unitType'>): AddBuildUnitArgs => ({
+    addDatas: regions?.table ?? [],
+    addProvinces: regions?.provinces ?? [],
+    ...more,
+  });
   const openSlot = async (s: (typeof SLOTS)[number]) => {
     const r = await navigator.pushNamed(
       '/addBuildUnit',

@@ -4,20 +4,15 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { showSnackbar } from './snackbar';
-import { fire, mapsAt, wholeAt } from '@/core/loose';
-import { managerOf } from './laborRules';
+import { fire } from '@/core/loose';
+import { managerMoveArgsOf } from './projectArgs';
 import { useWriteGuard } from '@/core/writeGuard';
 import './projects.css';
 
 /** "/managerMove": the manager a labour project's manager is transferred to. */
 export default function ManagerMove() {
   const route = useRoute();
-  const args = useRouteArgs();
-  const [{ managers, oid, pid }] = useState(() => ({
-    managers: mapsAt(args, 'data').map(managerOf),
-    oid: wholeAt(args, 'oid') ?? 0,
-    pid: wholeAt(args, 'pid') ?? 0,
-  }));
+  const { managers, oid, pid } = useRouteArgs(managerMoveArgsOf);
   const [chosen, setChosen] = useState(0);
   const writes = useWriteGuard();
 

@@ -55,7 +55,7 @@ export default function MyProjectList() {
   const openTv = async () => {
     const result = await (commander.current ??= new Commander()).requestServerForFuture('tv', 'IsTvboard', {});
     const to = tvRoute(result);
-    if (to && latest.open) void navigator.pushNamed(to.route, to.args);
+    if (to && latest.open) void navigator.pushOutside(to.route, to.args);
   };
 
   const onMenu = (key: string) => {

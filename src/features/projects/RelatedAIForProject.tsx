@@ -7,7 +7,8 @@ import { MVeltraToast } from '@/core/toast';
 import { PromptDialogs } from '@/popups/promptDialogs';
 import { AI_LIMIT_NOTICE, associationStatus, readAi, tick, type AiTeam } from './creditRules';
 import { aiRequest, type Fetched } from './projects.data';
-import { fire, wholeAt } from '@/core/loose';
+import { fire } from '@/core/loose';
+import { relatedAiArgsOf } from './projectArgs';
 import { useWriteGuard } from '@/core/writeGuard';
 import { useAskedData } from '@/core/navigator';
 import './projects.css';
@@ -15,8 +16,9 @@ import './projects.css';
 /** "/relatedAIForProject": which teams sign in through the project's AI cameras, up to its limit. */
 export default function RelatedAIForProject() {
   const route = useRoute();
-  const args = useRouteArgs();
-  const [{ pid, hasArgs }] = useState(() => ({ pid: wholeAt(args, 'pid') ?? 0, hasArgs: Object.keys(args).length > 0 }));
+  const opened = useRouteArgs(relatedAiArgsOf);
+  const hasArgs = opened !== null;
+  const pid = opened?.pid ?? 0;
   const [limit, setLimit] = useState(0);
   const [teams, setTeams] = useState<AiTeam[]>([]);
   const [ticked, setTicked] = useState<number[]>([]);

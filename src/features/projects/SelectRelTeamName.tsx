@@ -4,16 +4,17 @@ import { useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { settledStart } from '@/core/settledStart';
 import { PickList } from './pickList';
-import { fire, maps, wholeAt } from '@/core/loose';
+import { fire, maps } from '@/core/loose';
+import { selectRelTeamNameArgsOf } from './projectArgs';
 import { pickRowOf, type PickRow } from './staffRules';
 import './projects.css';
 
 /** "/selectRelTeamName": the linked platform's team names of the project. */
 export default function SelectRelTeamName() {
-  const args = useRouteArgs();
+  const opened = useRouteArgs(selectRelTeamNameArgsOf);
   const [rows, setRows] = useState<PickRow[]>([]);
-  const hasArgs = Object.keys(args).length > 0;
-  const pid = wholeAt(args, 'pid') ?? 0;
+  const hasArgs = opened !== null;
+  const pid = opened?.pid ?? 0;
   useEffect(() => {
     return settledStart(() => {
       if (!hasArgs) return;

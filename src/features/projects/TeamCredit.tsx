@@ -1,17 +1,16 @@
-import { useState } from 'react';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { CREDIT_PAGE, creditRow, type CreditRow } from './creditRules';
-import { fire, maps, wholeAt } from '@/core/loose';
+import { fire, maps } from '@/core/loose';
+import { creditProjectArgsOf } from './projectArgs';
 import './projects.css';
 
 /** "/teamCredit": the credit records of a project's teams, paged while scrolling. */
 export default function TeamCredit() {
   const navigator = useNavigator();
-  const args = useRouteArgs();
-  const [pid] = useState(() => wholeAt(args, 'pid') ?? 0);
+  const { pid } = useRouteArgs(creditProjectArgsOf);
   const list = usePagedList<CreditRow>({
     pagesize: CREDIT_PAGE,
     // The server knows its page size: only the page goes out.
@@ -45,7 +44,7 @@ export default function TeamCredit() {
                 role="button"
                 tabIndex={0}
                 data-credit={v.id}
-                onClick={() => void navigator.pushNamed('/teamCreditDetail', { cid: v.id, pid })}
+                onClick={() => void navigator.pushNamed('/teamCreditDetail', { cid: v.id })}
               >
                 <b className="tvk-credit-team">{v.tname}</b>
                 <div className="tvk-credit-line">

@@ -7,7 +7,8 @@ import { ImageTool } from '@/core/image';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { readDetail, type CreditDetail } from './creditRules';
 import { creditDetailRequest, type Fetched } from './projects.data';
-import { fire, wholeAt } from '@/core/loose';
+import { fire } from '@/core/loose';
+import { teamCreditDetailArgsOf } from './projectArgs';
 import { useLatest } from '@/core/useLatest';
 import { useAskedData } from '@/core/navigator';
 import './projects.css';
@@ -15,8 +16,7 @@ import './projects.css';
 /** "/teamCreditDetail": one credit record, read-only, its photos opening full screen. */
 export default function TeamCreditDetail() {
   const navigator = useNavigator();
-  const args = useRouteArgs();
-  const [cid] = useState(() => wholeAt(args, 'cid') ?? 0);
+  const { cid } = useRouteArgs(teamCreditDetailArgsOf);
   const [record, setRecord] = useState<CreditDetail | null>(null);
   const [failed, setFailed] = useState(false);
   const latest = useLatest();

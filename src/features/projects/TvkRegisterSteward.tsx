@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { List } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
@@ -7,7 +6,7 @@ import { useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { confirmDialog } from '@/popups/appDialogs';
 import { PromptDialogs } from '@/popups/promptDialogs';
-import { wholeAt } from '@/core/loose';
+import { creditProjectArgsOf } from './projectArgs';
 import './projects.css';
 import { PullToRefresh } from '@/components/pullToRefresh';
 
@@ -16,8 +15,7 @@ const ENTRIES = [1, 2];
 
 /** "/tvkRegisterSteward": opens administrator accounts of a project; reached by its route name only. */
 export default function TvkRegisterSteward() {
-  const args = useRouteArgs();
-  const [pid] = useState(() => wholeAt(args, 'pid') ?? 0);
+  const { pid } = useRouteArgs(creditProjectArgsOf);
 
   const addAccount = async (username: string, usertel: string) => {
     const params = { state: 1, pid, username, usertel };

@@ -4,7 +4,6 @@ import { NetworkError, NoServiceExample } from '@/components/listStates/ListStat
 import { TvkPage } from '@/components/page/TvkPage';
 import { coreDialogs } from '@/core/dialogs';
 import { PackageService } from '@/core/gates';
-import { gateVersionOf } from '@/core/gateSystem';
 import { Logger } from '@/core/logger';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
@@ -15,23 +14,13 @@ import { readSummary, secureBytes, type Summary } from '@/core/charts/teamSummar
 import '@/components/forms/ReviewInputCell.css';
 import './projects.css';
 import { TileIcon } from '@/components/art/TileIcon';
-import { fire, textAt, wholeAt } from '@/core/loose';
+import { fire } from '@/core/loose';
+import { viewMyProjectArgsOf } from './projectArgs';
 import { useLatest } from '@/core/useLatest';
 
 // The charts library comes with the dashboard alone.
 const Ring = lazy(() => import('@/components/charts/DashboardCharts').then((m) => ({ default: m.Ring })));
 const TeamBars = lazy(() => import('@/components/charts/DashboardCharts').then((m) => ({ default: m.TeamBars })));
-
-interface Args {
-  title: string;
-  pid: number;
-  systemversion: number | null;
-}
-
-function readArgs(args: Record<string, unknown>): Args | null {
-  if (!Object.hasOwn(args, 'pid')) return null;
-  return { title: textAt(args, 'title'), pid: wholeAt(args, 'pid') ?? -1, systemversion: gateVersionOf(args) };
-}
 
 function FrontCameraIcon() {
   return (
@@ -53,8 +42,7 @@ function Card({ title, children, className }: { title: string; children: React.R
 /** One project's dashboard: head figures, the on-site rings, team attendance and the function grid. */
 export default function ViewMyProject() {
   const navigator = useNavigator();
-  const routeArgs = useRouteArgs();
-  const [args] = useState(() => readArgs(routeArgs));
+  const args = useRouteArgs(viewMyProjectArgsOf);
   const [summary, setSummary] = useState<Summary | null>(null);
   const [functions, setFunctions] = useState(0);
   const [gateRow, setGateRow] = useState(false);

@@ -31,10 +31,11 @@ export class AddBuildUnitController implements RouteController {
   private closed = false;
   private opened = false;
 
-  open(args: Loose): void {
+  /** The unit as the page was opened with it. */
+  open(unit: UnitState): void {
     if (this.opened) return;
     this.opened = true;
-    this.store.setState({ unit: openUnit(args) });
+    this.store.setState({ unit });
     this.getUnitData();
   }
 

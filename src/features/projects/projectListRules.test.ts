@@ -41,6 +41,19 @@ describe('the project rows', () => {
       { id: 4, name: 'd', classification: 2, isapplybrake: 0 },
       { route: '/laborEnterpriseInfo', args: { title: 'd', pid: 4 } },
     ],
+    // The dashboards are opened with the values they would read from the row as sent.
+    [
+      { id: '7', name: 'e', classification: 1, isapplybrake: 0, systemversion: '1' },
+      { route: '/viewMyProject', args: { title: 'e', pid: 7, systemversion: 1 } },
+    ],
+    [
+      { name: 'f', classification: 1, isapplybrake: 0, systemversion: 'x' },
+      { route: '/viewMyProject', args: { title: 'f', pid: -1, systemversion: null } },
+    ],
+    [
+      { id: 'x', name: 'g', classification: 2, isapplybrake: 0 },
+      { route: '/laborEnterpriseInfo', args: { title: 'g', pid: -1 } },
+    ],
   ])('a tap on %j does %j', (row, action) => {
     expect(rowAction(row)).toEqual(action);
   });

@@ -1,4 +1,5 @@
-import type { RouteName } from '@/core/navigator';
+import type { RouteName, RouteOpening } from '@/core/navigator';
+import { gateVersionOf } from '@/core/gateSystem';
 import { type Loose, isMap, maps, own, textAt, whole, wholeAt } from '@/core/loose';
 
 export const SUPPORT_NOTICE = '该项目暂未开启Tolvek智慧用工及考勤服务, 如需开启, 请联系';
@@ -35,21 +36,21 @@ export function rowView(row: Loose): RowView {
   };
 }
 
-export type RowAction = { notice: true } | { route: RouteName; args: Loose };
+export type RowAction = { notice: true } | RouteOpening;
 
-/** What a row tap does: a project whose service is not yet open only shows the notice. */
+/**
+ * What a row tap does: a project whose service is not yet open only shows the notice. Both dashboards read an
+ * unreadable project id as -1.
+ */
 export function rowAction(row: Loose): RowAction {
   if (wholeAt(row, 'isapplybrake') === 1) return { notice: true };
   const title = textAt(row, 'name');
-  const pid = own(row, 'id');
-  if (wholeAt(row, 'classification') === 1) {
-    const sv = own(row, 'systemversion');
-    return { route: '/viewMyProject', args: { title, pid, systemversion: sv === undefined ? null : sv } };
-  }
+  const pid = wholeAt(row, 'id') ?? -1;
+  if (wholeAt(row, 'classification') === 1) return { route: '/viewMyProject', args: { title, pid, systemversion: gateVersionOf(row) } };
   return { route: '/laborEnterpriseInfo', args: { title, pid } };
 }
 
-/** The page the TV-dashboard check opens, or null when the reply opens nothing. */
+/** The page the TV-dashboard check opens, or null when the reply opens nothing; the reply's values are handed on as sent. */
 export function tvRoute(result: { code: number | null; data: unknown } | null): { route: RouteName; args: Loose } | null {
   if (!result || result.code !== 1 || !isMap(result.data)) return null;
   const state = own(result.data, 'state');

@@ -2,7 +2,7 @@
 // (`withData`); kept apart from the pages so that asking does not wait for their code.
 import type { RouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
-import { wholeAt } from '@/core/loose';
+import { relatedAiArgsOf, teamCreditDetailArgsOf } from './projectArgs';
 
 /** A REST reply: `ok` only when the client handed over data. */
 export interface Fetched {
@@ -19,8 +19,10 @@ export async function restFetch(module: string, action: string, params: Record<s
 }
 
 export const creditDetailRequest = (args: RouteArgs) =>
-  restFetch('site/projectteam', 'getteamcreditinfo', { id: wholeAt(args, 'cid') ?? 0 });
+  restFetch('site/projectteam', 'getteamcreditinfo', { id: teamCreditDetailArgsOf(args).cid });
 
 /** Opened without arguments, the page loads nothing. */
-export const aiRequest = (args: RouteArgs): Promise<Fetched | null> =>
-  Object.keys(args).length === 0 ? Promise.resolve(null) : restFetch('site/aiproject', 'associationai', { pid: wholeAt(args, 'pid') ?? 0 });
+export function aiRequest(args: RouteArgs): Promise<Fetched | null> {
+  const opened = relatedAiArgsOf(args);
+  return opened === null ? Promise.resolve(null) : restFetch('site/aiproject', 'associationai', { pid: opened.pid });
+}

@@ -195,9 +195,3 @@ export const cardOf = (card: unknown): { number: string; name: string } => ({
   number: textAt(card, 'cardnum'),
   name: textAt(card, 'cardname'),
 });
-
-/** A picked date as year-month-day with leading zeros. */
-export function dayText(d: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}

@@ -4,7 +4,7 @@ import { AddressTool, type RegionRow } from '@/core/data/addressTool';
 import { InitSettings } from '@/core/data/initSettings';
 import { useRouteArgs } from '@/core/navigator';
 import { releaseFocus } from './send';
-import { wholeAt } from '@/core/loose';
+import { projectFormArgsOf } from './projectArgs';
 
 export type LoadState = 'wait' | 'ready' | 'failed';
 
@@ -18,11 +18,7 @@ export interface Regions {
  * state with a mirror that async steps read, so a reply works on the form as it is now.
  */
 export function useProjectForm<F>(empty: () => F) {
-  const routeArgs = useRouteArgs();
-  const [{ pageType, routePid }] = useState(() => {
-    const t = wholeAt(routeArgs, 'pageType') ?? 0;
-    return { pageType: t, routePid: t === 1 ? (wholeAt(routeArgs, 'pid') ?? 0) : 0 };
-  });
+  const { pageType, routePid } = useRouteArgs(projectFormArgsOf);
   const editing = pageType === 1;
   const [form, setFormState] = useState<F>(empty);
   const formRef = useRef(form);

@@ -8,18 +8,8 @@ import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { useLatest } from '@/core/useLatest';
 import { platform } from '@/platform';
-import {
-  acceptsSearch,
-  addProblem,
-  contactMode,
-  contactResult,
-  contactRowsOf,
-  heldNumbers,
-  searchRows,
-  type ContactRow,
-} from './contactRows';
+import { acceptsSearch, addProblem, contactListArgsOf, contactResult, contactRowsOf, searchRows, type ContactRow } from './contactRows';
 import { useOnFirstArgs } from './bookHooks';
-import { own } from '@/core/loose';
 import './recordBook.css';
 
 const ContactRowView = memo(function ContactRowView({ row, onAdd }: { row: ContactRow; onAdd: (row: ContactRow) => void }) {
@@ -44,10 +34,9 @@ const ContactRowView = memo(function ContactRowView({ row, onAdd }: { row: Conta
 
 /** "通讯录": the phone's contacts, searchable by number; a confirmed row is the result. */
 export default function ContactList() {
-  const args = useRouteArgs();
+  const { mode, held } = useRouteArgs(contactListArgsOf);
   const route = useRoute();
   const latest = useLatest();
-  const [mode] = useState(() => contactMode(own(args, 'type')));
   const [rows, setRows] = useState<ContactRow[]>([]);
   const [search, setSearch] = useState('');
   // The box shows each digit at once; the narrowed list follows when the main thread is free.
@@ -58,7 +47,7 @@ export default function ContactList() {
     const current = latest.begin();
     platform.contacts.readAll().then(
       (book) => {
-        if (current()) startTransition(() => setRows(contactRowsOf(book, heldNumbers(own(args, 'datas')))));
+        if (current()) startTransition(() => setRows(contactRowsOf(book, held)));
       },
       // No permission or a failure: the empty view says enough.
       (e: unknown) => Logger.cprint('通讯录读取失败：' + String(e), LoggerMode.warning),

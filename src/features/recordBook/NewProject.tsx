@@ -13,26 +13,23 @@ import { useCommander, useOnFirstArgs } from './bookHooks';
 import {
   ADDRESS_UNSET,
   addressText,
-  editStart,
+  newProjectArgsOf,
   projectFormProblem,
   projectFormUntouched,
   projectParams,
   type ProjectForm,
 } from './projects';
 import { BookRow } from './RecordBlocks';
-import { own, textAt } from '@/core/loose';
 import './recordBook.css';
 
 const EMPTY_FORM: ProjectForm = { projectname: '', province: '', city: '', zone: '', address: '' };
 
 /** "新建项目" / "修改项目": a record-book project's name, place and street. */
 export default function NewProject() {
-  const args = useRouteArgs();
+  const { title, start } = useRouteArgs(newProjectArgsOf);
   const route = useRoute();
   const commander = useCommander();
   const write = useWriteGuard();
-  const [start] = useState(() => editStart(own(args, 'title'), own(args, 'data')));
-  const title = typeof own(args, 'title') === 'string' ? textAt(args, 'title') : '新建项目';
   const projectId = start?.id ?? -1;
   const [form, setForm] = useState<ProjectForm>(start?.form ?? EMPTY_FORM);
   const [address, setAddress] = useState(start?.addressText ?? ADDRESS_UNSET);

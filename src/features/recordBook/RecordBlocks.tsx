@@ -2,16 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { DatePicker, Input } from 'antd-mobile';
 import { MPopups } from '@/core/popups';
 import { timeClock } from '@/core/time/clock';
-import {
-  DATE_UNSET,
-  KIND_TABS,
-  pickedDay,
-  TEMPLATE_UNSET,
-  UNIT_UNSET,
-  type BlockValues,
-  type RecordKind,
-  type UnitRecord,
-} from './recordBlocks';
+import { dayText } from '@/core/time/dayText';
+import { DATE_UNSET, KIND_TABS, TEMPLATE_UNSET, UNIT_UNSET, type BlockValues, type RecordKind, type UnitRecord } from './recordBlocks';
 import './recordBook.css';
 
 /** One row of a record page: label left, value right; a tap target when `onTap` is given. */
@@ -134,7 +126,7 @@ export function WorkDayPicker({ visible, onClose, onPick }: { visible: boolean; 
       defaultValue={today}
       min={FIRST_DAY}
       max={today}
-      onConfirm={(d) => onPick(pickedDay(d))}
+      onConfirm={(d) => onPick(dayText(d))}
     />
   );
 }

@@ -5,25 +5,22 @@ import { EmptyWidget } from '@/components/listStates/ListStates';
 import { reportError } from '@/core/errors';
 import { useNavigator, useRoute, useRouteArgs, useWillPop } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
-import { wholeAt } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { bookLoad } from './bookRequests';
 import { useCommander, useOnFirstArgs } from './bookHooks';
 import { TIME_WORK, type BookRecord } from './recordBlocks';
-import { LEADER_MADE_NOTICE, mayEdit, readBookRecord, recordView } from './recordInfo';
+import { LEADER_MADE_NOTICE, mayEdit, readBookRecord, recordView, recordWorkInfoArgsOf } from './recordInfo';
 import { BookRow } from './RecordBlocks';
 import { RecordHead, RecordPhotos } from './RecordInfoParts';
 import './recordBook.css';
 
 /** "记工详情": one record of the book, read fresh; "修改" when the user may change it. */
 export default function RecordWorkInfo() {
-  const args = useRouteArgs();
+  const { id, mode } = useRouteArgs(recordWorkInfoArgsOf);
   const route = useRoute();
   const navigator = useNavigator();
   const commander = useCommander();
   const latest = useLatest();
-  const [id] = useState(() => wholeAt(args, 'id') ?? -1);
-  const [mode] = useState(() => wholeAt(args, 'workType') ?? -1);
   const [record, setRecord] = useState<BookRecord | null>(null);
   const raw = useRef<unknown>(undefined);
 

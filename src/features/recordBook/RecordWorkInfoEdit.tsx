@@ -6,7 +6,6 @@ import { reportError } from '@/core/errors';
 import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { wholeAt } from '@/core/loose';
 import { useWriteGuard } from '@/core/writeGuard';
 import { useLatest } from '@/core/useLatest';
 import { bookLoad, bookWrite, fetchUnits } from './bookRequests';
@@ -23,7 +22,7 @@ import {
   type BookRecord,
   type UnitRecord,
 } from './recordBlocks';
-import { editorStart, readBookRecord, recordView } from './recordInfo';
+import { editorStart, readBookRecord, recordView, recordWorkInfoArgsOf } from './recordInfo';
 import { BookInput, BookRow, openTemplatePopup, openUnitPopup } from './RecordBlocks';
 import { RecordHead, RecordPhotos } from './RecordInfoParts';
 import './recordBook.css';
@@ -32,14 +31,12 @@ type EditValues = ReturnType<typeof editorStart>;
 
 /** "记工详情修改": corrects the project and the figures of one record. */
 export default function RecordWorkInfoEdit() {
-  const args = useRouteArgs();
+  const { id, mode } = useRouteArgs(recordWorkInfoArgsOf);
   const route = useRoute();
   const navigator = useNavigator();
   const commander = useCommander();
   const latest = useLatest();
   const write = useWriteGuard();
-  const [id] = useState(() => wholeAt(args, 'id') ?? -1);
-  const [mode] = useState(() => wholeAt(args, 'workType') ?? -1);
   const [record, setRecord] = useState<BookRecord | null>(null);
   const [values, setValues] = useState<EditValues | null>(null);
   const [project, setProject] = useState<ProjectChoice>({ id: -1, projectname: '' });

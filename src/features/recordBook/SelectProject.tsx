@@ -6,18 +6,16 @@ import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { useLatest } from '@/core/useLatest';
 import { bookLoad } from './bookRequests';
 import { useCommander, useOnFirstArgs } from './bookHooks';
-import { projectRowsOf, projectTinted, type BookProject } from './projects';
-import { numAt } from '@/core/loose';
+import { projectRowsOf, projectTinted, selectProjectArgsOf, type BookProject, type NewProjectArgs } from './projects';
 import './recordBook.css';
 
 /** "选择项目": the user's record-book projects (and "临时项目" in type 1); a tapped row is the result. */
 export default function SelectProject() {
-  const args = useRouteArgs();
+  const { type } = useRouteArgs(selectProjectArgsOf);
   const route = useRoute();
   const navigator = useNavigator();
   const commander = useCommander();
   const latest = useLatest();
-  const [type] = useState(() => numAt(args, 'type') ?? 1);
   const [rows, setRows] = useState<BookProject[]>([]);
   const [editing, setEditing] = useState(false);
 
@@ -31,7 +29,7 @@ export default function SelectProject() {
 
   useOnFirstArgs(() => void load().catch(reportError));
 
-  async function openForm(args: Record<string, unknown>): Promise<void> {
+  async function openForm(args: NewProjectArgs): Promise<void> {
     await navigator.pushNamed('/newProject', args);
     await load();
   }

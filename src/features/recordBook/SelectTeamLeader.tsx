@@ -10,9 +10,8 @@ import { MVeltraToast } from '@/core/toast';
 import { useLatest } from '@/core/useLatest';
 import { bookLoad, bookWrite } from './bookRequests';
 import { useCommander, useOnFirstArgs } from './bookHooks';
-import { hasNumber, leaderRowsOf, typedLeader, type LeaderEntry } from './leaders';
+import { hasNumber, leaderRowsOf, selectTeamLeaderArgsOf, typedLeader, type LeaderEntry } from './leaders';
 import { BookRow } from './RecordBlocks';
-import { own } from '@/core/loose';
 import './recordBook.css';
 
 const DUPLICATE = '该用户已经添加为班组长';
@@ -36,13 +35,13 @@ function Avatar({ entry }: { entry: LeaderEntry }) {
 
 /** "选择班组长": the team leader a worker records for, from his list, the phone's contacts or typed in. */
 export default function SelectTeamLeader() {
-  const args = useRouteArgs();
+  const { worker } = useRouteArgs(selectTeamLeaderArgsOf);
   const route = useRoute();
   const navigator = useNavigator();
   const commander = useCommander();
   const latest = useLatest();
   const [list, setList] = useState<LeaderEntry[]>([]);
-  const [chosen, setChosen] = useState<LeaderEntry | null>(() => leaderRowsOf([own(args, 'worker')])[0] ?? null);
+  const [chosen, setChosen] = useState<LeaderEntry | null>(worker);
   const [deleting, setDeleting] = useState(false);
   const [, redraw] = useState(0);
 

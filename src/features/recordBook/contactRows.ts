@@ -1,7 +1,8 @@
 // The phone contact picker's rows: numbers cleaned, marked against the people
 // the caller holds, narrowed by a search. Pure, so 3,000 contacts stay cheap.
 import { Regular } from '@/core/regular';
-import { isMap, own } from '@/core/loose';
+import { isMap, own, type Loose } from '@/core/loose';
+import type { RouteArgs } from '@/core/navigator';
 import type { PhoneContact } from '@/platform/contacts';
 
 export interface ContactRow {
@@ -99,4 +100,15 @@ export function addProblem(row: ContactRow): { toast: 'bottom' | 'center'; text:
 /** The result of a confirmed row. */
 export function contactResult(row: ContactRow, mode: ContactMode): PersonEntry {
   return { id: 0, state: 0, workername: mode.keepsName ? row.name : '', usertel: row.phone, workerphoto: '' };
+}
+
+/** What "/contactList" opens with: the people the caller holds, compared by "usertel", and the mode. */
+export interface ContactListArgs {
+  datas: readonly Loose[];
+  type: 1 | 2;
+}
+
+/** The opening of "/contactList": its mode, and the numbers already held, which show as added. */
+export function contactListArgsOf(raw: RouteArgs): { mode: ContactMode; held: ReadonlySet<string> } {
+  return { mode: contactMode(own(raw, 'type')), held: heldNumbers(own(raw, 'datas')) };
 }

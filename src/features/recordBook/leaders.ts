@@ -1,5 +1,6 @@
 // Team-leader entries of the worker's list.
 import { type Loose, maps, numAt, own, textAt } from '@/core/loose';
+import type { RouteArgs } from '@/core/navigator';
 
 export interface LeaderEntry {
   id: number;
@@ -35,4 +36,13 @@ export function hasNumber(list: readonly LeaderEntry[], usertel: unknown): boole
 /** An entry typed on the page. */
 export function typedLeader(name: string, usertel: string): LeaderEntry {
   return { id: 0, state: 0, workername: name, usertel, workerphoto: '', type: 2 };
+}
+
+/** What "/selectTeamLeader" opens with: the team leader chosen before, none the first time. */
+export interface SelectTeamLeaderArgs {
+  worker: LeaderEntry | null;
+}
+
+export function selectTeamLeaderArgsOf(raw: RouteArgs): { worker: LeaderEntry | null } {
+  return { worker: leaderRowsOf([own(raw, 'worker')])[0] ?? null };
 }

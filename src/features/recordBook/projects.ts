@@ -1,5 +1,6 @@
-import { textAt, wholeAt } from '@/core/loose';
 // The record-book projects: the picker's rows and the project form's rules.
+import { numAt, own, textAt, wholeAt } from '@/core/loose';
+import type { RouteArgs } from '@/core/navigator';
 
 export interface BookProject {
   id: number;
@@ -84,8 +85,14 @@ export function projectParams(projectId: number, f: ProjectForm): Record<string,
   };
 }
 
+export interface ProjectStart {
+  id: number;
+  form: ProjectForm;
+  addressText: string;
+}
+
 /** The form's start from the "修改项目" arguments; null in new mode. */
-export function editStart(title: unknown, data: unknown): { id: number; form: ProjectForm; addressText: string } | null {
+export function editStart(title: unknown, data: unknown): ProjectStart | null {
   if (title !== '修改项目') return null;
   const p = projectOf(data);
   if (!p) return null;
@@ -95,4 +102,25 @@ export function editStart(title: unknown, data: unknown): { id: number; form: Pr
     // Joined as stored, so a project with no place shows an empty text, not the placeholder.
     addressText: p.province + p.city + p.zone,
   };
+}
+
+/** What "/selectProject" opens with: 1 the worker's picker, which offers "临时项目", 2 a team's. */
+export interface SelectProjectArgs {
+  type: number;
+}
+
+export function selectProjectArgsOf(raw: RouteArgs): { type: number } {
+  return { type: numAt(raw, 'type') ?? 1 };
+}
+
+/** What "/newProject" opens with: "修改项目" with the project to change, else a new one. */
+export interface NewProjectArgs {
+  title: '新建项目' | '修改项目';
+  data?: BookProject;
+}
+
+/** The opening of "/newProject": the bar's title ("新建项目" unless a text is given) and the changed project's start. */
+export function newProjectArgsOf(raw: RouteArgs): { title: string; start: ProjectStart | null } {
+  const title = own(raw, 'title');
+  return { title: typeof title === 'string' ? title : '新建项目', start: editStart(title, own(raw, 'data')) };
 }

@@ -286,17 +286,3 @@ export function editorTotal(
   if (kind !== TIME_WORK) return pieceTotal(v.price, v.workload);
   return timeTotal(v.worktime === '' ? '0' : v.worktime, v.overtime === '' ? '0' : v.overtime, v.load, v.overload, atLeastOneDecimal);
 }
-
-const CST_MS = 8 * 3600_000;
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The day of a record's Unix seconds in China Standard Time, "yyyy-MM-dd": what the server stored. */
-export function cstDay(seconds: number): string {
-  const d = new Date(seconds * 1000 + CST_MS);
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
-}
-
-/** A picked day as the date row keeps it. */
-export function pickedDay(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}

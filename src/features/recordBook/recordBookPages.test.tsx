@@ -49,7 +49,7 @@ function open(name: string, pages: Record<string, () => React.ReactNode>, args: 
   nav.setRoutes((n) => ({ name: n, component: () => <>{pages[n]?.() ?? <p>{`页面${n}`}</p>}</> }));
   nav.start('/');
   render(<NavigatorHost />);
-  act(() => void nav.pushNamed(testRoute(name), args));
+  act(() => void nav.pushOutside(testRoute(name), args));
 }
 
 describe('the personal record form', () => {

@@ -1,8 +1,10 @@
 // One book record as `StatisticsRecordInfo` answers it, read by own keys, and
 // the texts the detail page and the editor show of it.
 import { TimeTool } from '@/core/time/timeTool';
-import { numAt, own, textAt } from '@/core/loose';
-import { cstDay, hoursOfSeconds, recordFigures, textOfValue, type BookRecord, type RecordFigures } from './recordBlocks';
+import { chinaDayText } from '@/core/time/dayText';
+import { numAt, own, textAt, wholeAt } from '@/core/loose';
+import type { RouteArgs } from '@/core/navigator';
+import { hoursOfSeconds, recordFigures, textOfValue, type BookRecord, type RecordFigures } from './recordBlocks';
 
 const numOrText = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : 0);
 
@@ -47,6 +49,17 @@ export function recordView(r: BookRecord): RecordView {
   };
 }
 
+/** What "/recordWorkInfo" and "/recordWorkInfoEdit" open with: the record, and whose book it is in ("workType" 1 the worker's, 2 the team leader's). */
+export interface RecordWorkInfoArgs {
+  id: number;
+  workType: number;
+}
+
+/** The record and the book's mode; -1 each when absent. */
+export function recordWorkInfoArgsOf(raw: RouteArgs): { id: number; mode: number } {
+  return { id: wholeAt(raw, 'id') ?? -1, mode: wholeAt(raw, 'workType') ?? -1 };
+}
+
 /** A worker changes only the records he made; the team leader every record of his book. */
 export function mayEdit(mode: number, role: number): boolean {
   return mode === 2 || (mode === 1 && role === 1);
@@ -65,6 +78,7 @@ export function editorStart(r: BookRecord) {
     price: textOfValue(r.load),
     unit: r.unit,
     workload: textOfValue(r.workload),
-    day: cstDay(r.workloadtime),
+    // The day the server stored: the record's Unix seconds in China Standard Time.
+    day: chinaDayText(r.workloadtime * 1000),
   };
 }

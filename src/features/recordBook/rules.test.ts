@@ -1,6 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { acceptsSearch, addProblem, cleanNumber, contactMode, contactResult, contactRowsOf, heldNumbers, searchRows } from './contactRows';
-import { addressText, editStart, projectFormProblem, projectFormUntouched, projectParams, projectRowsOf, projectTinted } from './projects';
+import {
+  acceptsSearch,
+  addProblem,
+  cleanNumber,
+  contactListArgsOf,
+  contactMode,
+  contactResult,
+  contactRowsOf,
+  heldNumbers,
+  searchRows,
+} from './contactRows';
+import { selectTeamLeaderArgsOf } from './leaders';
+import {
+  addressText,
+  editStart,
+  newProjectArgsOf,
+  projectFormProblem,
+  projectFormUntouched,
+  projectParams,
+  projectRowsOf,
+  projectTinted,
+  selectProjectArgsOf,
+} from './projects';
+import { recordWorkInfoArgsOf } from './recordInfo';
 import { projectAfterMembership, recordFormProblem, recordFormUntouched, sitePhotoPath, type FormState } from './recordForm';
 import { DATE_UNSET, EMPTY_BLOCKS, LEADER_UNSET, PROJECT_UNSET } from './recordBlocks';
 
@@ -226,5 +248,42 @@ describe('personal record form', () => {
     [null, null],
   ])('upload reply %j keeps %j', (data, path) => {
     expect(sitePhotoPath(data)).toBe(path);
+  });
+});
+
+describe('what the pages open with', () => {
+  const project = { id: 5, projectname: '城南', province: '陕西省', city: '西安市', zone: '雁塔区', address: '科技路', state: 0 };
+  it.each<[string, unknown, unknown]>([
+    [
+      'the contacts in mode 2, holding a number',
+      contactListArgsOf({ type: 2, datas: [{ usertel: ' 13800000002 ' }] }),
+      {
+        mode: contactMode(2),
+        held: new Set(['13800000002']),
+      },
+    ],
+    ['the contacts with a mode sent as text', contactListArgsOf({ type: '2', datas: null }), { mode: contactMode(1), held: new Set() }],
+    ['the projects without a type', selectProjectArgsOf({}), { type: 1 }],
+    ['the projects of a team, the type as digits', selectProjectArgsOf({ type: '2' }), { type: 2 }],
+    ['a new project', newProjectArgsOf({ title: '新建项目' }), { title: '新建项目', start: null }],
+    ['the project form without a title', newProjectArgsOf({ data: project }), { title: '新建项目', start: null }],
+    [
+      'a changed project',
+      newProjectArgsOf({ title: '修改项目', data: project }),
+      { title: '修改项目', start: editStart('修改项目', project) },
+    ],
+    ['a record', recordWorkInfoArgsOf({ id: 601, workType: 2 }), { id: 601, mode: 2 }],
+    ['a record sent as digits', recordWorkInfoArgsOf({ id: '601', workType: '1' }), { id: 601, mode: 1 }],
+    ['a record without its keys', recordWorkInfoArgsOf({ id: 6.5 }), { id: -1, mode: -1 }],
+    ['the team leaders the first time', selectTeamLeaderArgsOf({ worker: null }), { worker: null }],
+    [
+      'the team leaders with the one chosen before',
+      selectTeamLeaderArgsOf({ worker: { id: 401, workername: '王班长', usertel: '13700000003', type: 2 } }),
+      {
+        worker: { id: 401, state: 0, workername: '王班长', usertel: '13700000003', workerphoto: '', type: 2 },
+      },
+    ],
+  ])('%s', (_name, read, want) => {
+    expect(read).toEqual(want);
   });
 });

@@ -7,6 +7,7 @@ import { Commander } from '@/core/net/cmd';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { timeClock } from '@/core/time/clock';
+import { clockText, dayText, two } from '@/core/time/dayText';
 import { MVeltraToast } from '@/core/toast';
 import { fire } from '@/core/loose';
 import { useNewest } from '@/core/useLatest';
@@ -18,14 +19,12 @@ import {
   customDays,
   DATE_HINT,
   dateOf,
-  dateText,
   endTimeProblem,
   formProblem,
   LAST_DAY,
   selectorGate,
   startTimeProblem,
   TIME_HINT,
-  timeText,
   validityOptions,
   type CodeForm,
   type Period,
@@ -35,8 +34,9 @@ import { createdCodeImage } from './rushRecords';
 import './rushLabour.css';
 
 const centre = (text: string) => new MVeltraToast().openCenterToast(text);
-const HOURS = Array.from({ length: 24 }, (_, i) => ({ label: String(i).padStart(2, '0'), value: i }));
-const MINUTES = Array.from({ length: 60 }, (_, i) => ({ label: String(i).padStart(2, '0'), value: i }));
+// The values are the numbers themselves, not the shared text columns: the pick is checked as numbers.
+const HOURS = Array.from({ length: 24 }, (_, i) => ({ label: two(i), value: i }));
+const MINUTES = Array.from({ length: 60 }, (_, i) => ({ label: two(i), value: i }));
 
 interface CellProps {
   title: string;
@@ -130,7 +130,7 @@ export default function CreateQrLabor() {
       cancelText: '取消',
       getContainer: topEntryLayer,
     });
-    if (d) set(end === 1 ? { startDate: dateText(d) } : { endDate: dateText(d) });
+    if (d) set(end === 1 ? { startDate: dayText(d) } : { endDate: dayText(d) });
   };
 
   const pickTime = async (end: 1 | 2) => {
@@ -145,7 +145,7 @@ export default function CreateQrLabor() {
       getContainer: topEntryLayer,
     });
     if (!v || typeof v[0] !== 'number' || typeof v[1] !== 'number') return;
-    const text = timeText(v[0], v[1]);
+    const text = clockText(v[0], v[1]);
     const f: Period = formRef.current;
     const problem = end === 1 ? startTimeProblem(f.startDate, text, timeClock.now()) : endTimeProblem(f, text);
     if (problem) return centre(problem);

@@ -6,8 +6,8 @@ import { renderNavigator } from '@/popups/popupTestKit';
 import TempAdmissionIn from './TempAdmissionIn';
 
 const picks: Array<(path: string | null) => void> = [];
-vi.mock('@/components/gatePhoto/photoStep', () => ({
-  UPLOADING: '上传中，请稍后...',
+vi.mock('@/components/gatePhoto/photoStep', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/components/gatePhoto/photoStep')>()),
   takeGatePhoto: () => new Promise<string | null>((r) => picks.push(r)),
 }));
 

@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Input } from 'antd-mobile';
-import { Capacitor } from '@capacitor/core';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { TvkPage } from '@/components/page/TvkPage';
-import { NetPicture } from '@/components/small/SmallViews';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
@@ -16,7 +14,9 @@ import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
-import { ExampleTile, takeGatePhoto, UPLOADING } from '@/components/gatePhoto/photoStep';
+import { AddPhotoTile, ExamplePhotoBlock, FormStrips, TakenPhoto, takeGatePhoto } from '@/components/gatePhoto/photoStep';
+import { FormRow, PersonRows, PhoneRow } from '@/components/gatePhoto/admissionRows';
+import { releaseFocus } from '@/core/pageCommon';
 import { useCodeCountdown } from '@/core/useCodeCountdown';
 import { useAskedData } from '@/core/navigator';
 import { loadTeams } from './admission.data';
@@ -42,21 +42,8 @@ const env = import.meta.env as unknown as Record<string, string | undefined>;
 const SAMPLE_URL = env['VITE_SAMPLE_URL'] ?? '';
 
 const report = (e: unknown) => void reportError(e);
-
-/** Drops the keyboard before a sheet, panel or page opens. */
-function dropFocus(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
-}
-
-function Line({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="tvk-af-row tvk-ra-row">
-      <span className="tvk-af-label">{label}</span>
-      <div className="tvk-af-value">{children}</div>
-    </div>
-  );
-}
+/** The self-registration's rows stand taller. */
+const ROW = 'tvk-ra-row';
 
 function TeamPanel({ teams, pick }: { teams: TeamReply['team']; pick: (t: TeamReply['team'][number]) => void }) {
   return (
@@ -123,7 +110,7 @@ export default function TempAdmissionIn() {
   };
 
   const sendCode = () => {
-    dropFocus();
+    releaseFocus();
     if (!countdown.ready || writes.isPending('code')) return;
     const usertel = now.current.form.usertel;
     if (!Regular.isPhoneNumber(usertel)) {
@@ -152,13 +139,13 @@ export default function TempAdmissionIn() {
   };
 
   const pickWorkType = async () => {
-    dropFocus();
+    releaseFocus();
     const picked = pickedWorkType(await navigator.pushNamed('/workTypeSelected', { isService: true, isShow: false }));
     if (picked && page.open) update(picked);
   };
 
   const openTeams = () => {
-    dropFocus();
+    releaseFocus();
     navigator.showOverlay(
       'drawer',
       (h) => (
@@ -175,7 +162,7 @@ export default function TempAdmissionIn() {
   };
 
   const takePhoto = () => {
-    dropFocus();
+    releaseFocus();
     const wanted = photos.begin();
     takeGatePhoto(navigator, (on) => setUploads((n) => n + (on ? 1 : -1)))
       .then((path) => {
@@ -217,28 +204,23 @@ export default function TempAdmissionIn() {
 
   const photoUrl = ImageTool.convertImageUrl(f.entryphoto);
   const sampleUrl = ImageTool.convertImageUrl(SAMPLE_URL);
-  const ios = Capacitor.getPlatform() === 'ios';
 
   return (
     <TvkPage title="自助办理入场" bodyStyle={{ position: 'relative' }}>
       <div className="tvk-af tvk-ra" data-temp-admission="">
-        <Line label="电话">
-          <Input
-            className="tvk-af-input"
-            type="tel"
-            inputMode="numeric"
-            value={f.usertel}
-            maxLength={11}
-            placeholder="请输入联系电话"
-            onChange={phoneChanged}
-            onFocus={() => setPhoneFocused(true)}
-            onBlur={() => setPhoneFocused(false)}
-          />
+        <PhoneRow
+          label="电话"
+          className={ROW}
+          value={f.usertel}
+          onChange={phoneChanged}
+          onFocus={() => setPhoneFocused(true)}
+          onBlur={() => setPhoneFocused(false)}
+        >
           <button type="button" className="tvk-ra-send" data-send-code="" onClick={sendCode}>
             {countdown.text}
           </button>
-        </Line>
-        <Line label="验证码">
+        </PhoneRow>
+        <FormRow label="验证码" className={ROW}>
           <Input
             className="tvk-af-input"
             value={f.smscode}
@@ -246,26 +228,8 @@ export default function TempAdmissionIn() {
             onChange={(t) => update({ smscode: t })}
             onBlur={() => void lookUp().catch(report)}
           />
-        </Line>
-        <Line label="姓名">
-          <Input
-            className="tvk-af-input"
-            value={f.realname}
-            disabled={!state.nameOpen}
-            placeholder="请输入工人姓名"
-            onChange={(t) => update({ realname: t })}
-          />
-        </Line>
-        <Line label="身份证号">
-          <Input
-            className="tvk-af-input"
-            value={f.cardno}
-            maxLength={18}
-            disabled={!state.cardOpen}
-            placeholder="请输入工人身份证号"
-            onChange={(t) => update({ cardno: t })}
-          />
-        </Line>
+        </FormRow>
+        <PersonRows className={ROW} person={f} open={state} onEdit={(key, t) => update({ [key]: t })} />
         <button
           type="button"
           className="tvk-af-row tvk-ra-row tvk-ra-pick"
@@ -285,52 +249,23 @@ export default function TempAdmissionIn() {
             <span className="tvk-cell-arrow" data-picture="image/home/next.png" aria-hidden="true" />
           </span>
         </button>
-        <div className="tvk-af-block" data-photo-block="1">
-          <div className="tvk-af-label">考勤照片</div>
-          <div className="tvk-af-columns">
-            <div className="tvk-af-column">
-              <ExampleTile
-                asset="image/my/shilitu.jpg"
-                onOpen={() => openImagePhotoView(navigator, { url: sampleUrl, file: null }, [{ url: sampleUrl, file: null }])}
-              />
-              <span className="tvk-af-caption">示例照片</span>
-            </div>
-            <div className="tvk-af-column">
-              {f.entryphoto !== '' && (
-                <div className="tvk-af-photo" data-photo-slot="1">
-                  <button
-                    type="button"
-                    className="tvk-af-photo-view"
-                    aria-label="查看照片"
-                    onClick={() => openImagePhotoView(navigator, { url: photoUrl, file: null }, [{ url: photoUrl, file: null }])}
-                  >
-                    <NetPicture url={photoUrl} width="100%" height="100%" />
-                  </button>
-                  <button
-                    type="button"
-                    className="tvk-af-photo-close"
-                    data-picture="image/team/guanbi.png"
-                    aria-label="删除照片"
-                    onClick={removePhoto}
-                  />
-                </div>
-              )}
-              {f.entryphoto === '' && (
-                <button
-                  type="button"
-                  className="tvk-af-add"
-                  data-picture="image/home/takephoto.png"
-                  data-add-slot="1"
-                  aria-label="添加照片"
-                  onClick={takePhoto}
-                >
-                  +
-                </button>
-              )}
-              <span className="tvk-af-caption">请按示例图拍照</span>
-            </div>
-          </div>
-        </div>
+        <ExamplePhotoBlock
+          label="考勤照片"
+          example="image/my/shilitu.jpg"
+          openExample={() => openImagePhotoView(navigator, { url: sampleUrl, file: null }, [{ url: sampleUrl, file: null }])}
+          hooks={{ 'data-photo-block': '1' }}
+        >
+          {f.entryphoto !== '' ? (
+            <TakenPhoto
+              url={photoUrl}
+              view={() => openImagePhotoView(navigator, { url: photoUrl, file: null }, [{ url: photoUrl, file: null }])}
+              remove={removePhoto}
+              hooks={{ 'data-photo-slot': '1' }}
+            />
+          ) : (
+            <AddPhotoTile picture="image/home/takephoto.png" take={takePhoto} hooks={{ 'data-add-slot': '1' }} />
+          )}
+        </ExamplePhotoBlock>
         <button
           type="button"
           className="tvk-af-save tvk-ra-save"
@@ -340,12 +275,7 @@ export default function TempAdmissionIn() {
           {writes.isPending('post') ? '处理中' : '保存'}
         </button>
       </div>
-      {ios && phoneFocused && (
-        <div className="tvk-af-done" data-done-strip="">
-          完成
-        </div>
-      )}
-      {uploads > 0 && <div className="tvk-af-snack">{UPLOADING}</div>}
+      <FormStrips numberFocused={phoneFocused} uploads={uploads} />
     </TvkPage>
   );
 }

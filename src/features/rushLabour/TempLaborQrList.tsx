@@ -51,7 +51,7 @@ export default function TempLaborQrList() {
   };
   const askRemove = (r: LaborCode) => MPopups.show(true, 'delInfo', { back: () => void remove(r.id).catch(report) });
   const open = (r: LaborCode) =>
-    void navigator.pushNamed('/safeQRInfo', { qrCodeImg: r.codeimg, cid: r.id, isexpire: r.isexpire }).catch(report);
+    void navigator.pushNamed('/safeQRInfo', { qrCodeImg: r.codeimg, cid: r.id ?? 0, isexpire: r.isexpire }).catch(report);
 
   return (
     <TvkPage title="突击工人授权码管理" background="background">

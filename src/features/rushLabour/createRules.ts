@@ -29,10 +29,6 @@ export function customDays(typed: unknown): { days: number } | { problem: string
   return days > 0 ? { days } : { problem: '请输入有效时长' };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-export const dateText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-export const timeText = (hour: number, minute: number) => `${two(hour)}:${two(minute)}`;
-
 /** A YYYY-MM-DD text as a local date for the picker's first day. */
 export function dateOf(text: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);

@@ -3,21 +3,20 @@ import { Button, TextArea } from 'antd-mobile';
 import { ImageMultiChoose } from '@/components/mediaPicker/ImageMultiChoose';
 import { TvkPage } from '@/components/page/TvkPage';
 import { eventBus, RefreshSafePageNumRecord, RefreshSafeProblemState } from '@/core/events';
-import { useRoute } from '@/core/navigator';
+import { useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
-import { wholeAt } from '@/core/loose';
 import { useWriteGuard } from '@/core/writeGuard';
-import { useArgsOnce } from '@/components/site/common';
+import { answerReCheckArgsOf } from './safetyArgs';
 import './safety.css';
 
 const toast = (text: string) => new MVeltraToast().openCenterToast(text);
 
 /** "整改回复" (the team's reply, type 1) or "检查回复" (the issuer's re-check, type 0). */
 export default function AnswerReCheck() {
-  const args = useArgsOnce();
-  const did = args ? (wholeAt(args, 'id') ?? 0) : undefined;
-  const replying = (wholeAt(args, 'type') ?? 0) === 1;
+  const opened = useRouteArgs(answerReCheckArgsOf);
+  const did = opened?.id;
+  const replying = opened?.replying ?? false;
   const route = useRoute();
   const cmd = useRef(new Commander());
   const [text, setText] = useState('');

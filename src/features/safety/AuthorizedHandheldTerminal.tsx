@@ -3,26 +3,25 @@ import { Button } from 'antd-mobile';
 import { RowsByIdList } from './RowsByIdList';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Logger } from '@/core/logger';
-import { nav } from '@/core/navigator';
+import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { PermissionUtls } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { UserPermission } from '@/core/userPermission';
-import { fire, wholeAt } from '@/core/loose';
+import { fire } from '@/core/loose';
 import { deviceGrantOf, type DeviceGrant } from './safetyRecords';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { explainPermissions, useOnPageStart } from '@/core/pageCommon';
-import { useArgsOnce } from '@/components/site/common';
+import { projectArgsOf } from './safetyArgs';
 import { durationText } from './terminalRules';
 import { usePlainPages } from './usePlainPages';
 import './safety.css';
 
 /** "授权终端机": the project's terminal grants; "扫一扫" opens the site-code scanner in safety mode. */
 export default function AuthorizedHandheldTerminal() {
-  const args = useArgsOnce();
-  const pid = args ? (wholeAt(args, 'pid') ?? 0) : undefined;
+  const pid = useRouteArgs(projectArgsOf)?.pid;
   const latest = useLatest();
   const cmd = useRef(new Commander());
   const list = usePlainPages('patrol', 'GetDeviceGrantList', pid === undefined ? null : { pid }, deviceGrantOf);

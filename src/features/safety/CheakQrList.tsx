@@ -4,10 +4,10 @@ import { RowsByIdList } from './RowsByIdList';
 import { TvkPage } from '@/components/page/TvkPage';
 import { RefreshCheckQRList, useEvent } from '@/core/events';
 import { ImageTool } from '@/core/image';
-import { fire, wholeAt } from '@/core/loose';
+import { fire } from '@/core/loose';
 import { patrolPointOf, type PatrolPoint } from './safetyRecords';
-import { nav } from '@/core/navigator';
-import { useArgsOnce } from '@/components/site/common';
+import { nav, useRouteArgs } from '@/core/navigator';
+import { projectArgsOf } from './safetyArgs';
 import { usePlainPages } from './usePlainPages';
 import './safety.css';
 
@@ -25,8 +25,7 @@ export function CodePicture({ path, className }: { path: string; className: stri
 
 /** "安全巡更点管理": the project's patrol points and their code pictures. */
 export default function CheakQrList() {
-  const args = useArgsOnce();
-  const pid = args ? (wholeAt(args, 'pid') ?? 0) : undefined;
+  const pid = useRouteArgs(projectArgsOf)?.pid;
   const list = usePlainPages('patrol', 'GetPatrolCodeList', pid === undefined ? null : { pid }, patrolPointOf);
   useEvent(RefreshCheckQRList, () => void list.reload());
 

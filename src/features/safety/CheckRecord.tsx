@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
-import { useArgsOnce } from '@/components/site/common';
+import { useRouteArgs } from '@/core/navigator';
 import { CheckListView } from './CheckListView';
 import { CHECK_TABS } from './listRules';
+import { projectArgsOf } from './safetyArgs';
 import './safety.css';
-import { wholeAt } from '@/core/loose';
 
 /** "检查记录": the project's records by state; tabs change by tap only, and a tab loads afresh when shown. */
 export default function CheckRecord() {
-  const args = useArgsOnce();
-  const pid = args ? (wholeAt(args, 'pid') ?? 0) : undefined;
+  const pid = useRouteArgs(projectArgsOf)?.pid;
   const [tab, setTab] = useState(0);
   return (
     <TvkPage title="检查记录" background="background">

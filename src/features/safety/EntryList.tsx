@@ -3,15 +3,15 @@ import { Button } from 'antd-mobile';
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { TvkPage } from '@/components/page/TvkPage';
 import { MPopups } from '@/core/popups';
-import { useRoute } from '@/core/navigator';
+import { useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
-import { fire, type Loose, maps, wholeAt } from '@/core/loose';
+import { fire, type Loose, maps } from '@/core/loose';
 import { pickEntryOf, type PickEntry } from './safetyRecords';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { useLongPress } from '@/core/useLongPress';
-import { useArgsOnce } from '@/components/site/common';
+import { projectArgsOf } from './safetyArgs';
 import { isDefaultEntry, type EntryPage } from './entryRules';
 import { TickIcon } from './icons';
 import { useOnPageStart } from '@/core/pageCommon';
@@ -29,8 +29,7 @@ function EntryRow({ entry, chosen, onTap, onLong }: { entry: PickEntry; chosen: 
 
 /** A project's inspection kinds or items: pick one, add one, delete one that is not a default. */
 export function EntryList({ page }: { page: EntryPage }) {
-  const args = useArgsOnce();
-  const pid = args ? (wholeAt(args, 'pid') ?? 0) : undefined;
+  const pid = useRouteArgs(projectArgsOf)?.pid;
   const route = useRoute();
   const latest = useLatest();
   const cmd = useRef(new Commander());

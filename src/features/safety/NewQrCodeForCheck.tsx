@@ -3,14 +3,13 @@ import { Button, Input } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { eventBus, RefreshCheckQRList } from '@/core/events';
 import { Logger } from '@/core/logger';
-import { nav } from '@/core/navigator';
+import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
-import { wholeAt } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
-import { useArgsOnce } from '@/components/site/common';
+import { projectArgsOf } from './safetyArgs';
 import './safety.css';
 
 /** The creation form's one row: label on the left, the right-aligned field filling the rest. */
@@ -47,8 +46,7 @@ export function PatrolPointInputCell({
 
 /** "创建二维码": names a patrol point; the server makes its code picture. */
 export default function NewQrCodeForCheck() {
-  const args = useArgsOnce();
-  const pid = args ? (wholeAt(args, 'pid') ?? 0) : undefined;
+  const pid = useRouteArgs(projectArgsOf)?.pid;
   const latest = useLatest();
   const writes = useWriteGuard();
   const cmd = useRef(new Commander());

@@ -3,16 +3,16 @@ import { Button } from 'antd-mobile';
 import { EmptyNoDataWidget, NoData } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { eventBus, RefreshSafePageNumRecord, RefreshSafeProblemState, useEvent } from '@/core/events';
-import { nav, useRoute } from '@/core/navigator';
+import { nav, useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
-import { fire, wholeAt } from '@/core/loose';
+import { fire } from '@/core/loose';
 import { dangerDetailOf, type Correction, type DangerDetail } from './safetyRecords';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
-import { useArgsOnce } from '@/components/site/common';
+import { safeCheckDetailArgsOf } from './safetyArgs';
 import { dayText, sentText, verdictOf } from './dangerModel';
 import { actRefusal, detailActions } from './detailRules';
 import { Thumbs } from './Thumbs';
@@ -53,10 +53,10 @@ function CorrectResult({ entry }: { entry: Correction }) {
 
 /** "安全检查通知单": one hidden-danger record with its replies and re-checks. */
 export default function SafeCheckDetail() {
-  const args = useArgsOnce();
-  const id = args ? (wholeAt(args, 'id') ?? 0) : undefined;
-  const side = wholeAt(args, 'state') ?? 0;
-  const type = wholeAt(args, 'type') ?? 0;
+  const opened = useRouteArgs(safeCheckDetailArgsOf);
+  const id = opened?.id;
+  const side = opened?.state ?? 0;
+  const type = opened?.type ?? 0;
   const route = useRoute();
   const latest = useLatest();
   const cmd = useRef(new Commander());
@@ -105,7 +105,8 @@ export default function SafeCheckDetail() {
       },
     });
   const reply = () => {
-    if (refused('reply')) return;
+    // Drawn only with a record, which only an opening with its id loads.
+    if (id === undefined || refused('reply')) return;
     fire(() => nav.pushNamed('/answerReCheck', { id, type: side }));
   };
 

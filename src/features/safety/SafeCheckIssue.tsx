@@ -6,15 +6,15 @@ import { ImageMultiChoose } from '@/components/mediaPicker/ImageMultiChoose';
 import { TvkPage } from '@/components/page/TvkPage';
 import { topEntryLayer } from '@/components/navigator/topLayer';
 import { Logger } from '@/core/logger';
-import { nav, useRoute } from '@/core/navigator';
+import { nav, useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
-import { fire, isMap, maps, textAt, wholeAt } from '@/core/loose';
+import { fire, isMap, maps } from '@/core/loose';
 import { pickEntryOf, type PickEntry } from './safetyRecords';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { explainPermissions, releaseFocus, useOnPageStart } from '@/core/pageCommon';
-import { useArgsOnce } from '@/components/site/common';
+import { safeCheckIssueArgsOf } from './safetyArgs';
 import { DANGER_LEVELS } from './dangerModel';
 import { deadlineRefusal, EMPTY_ISSUE, issueParams, issueRefusal, pickedDay, type IssueForm } from './issueRules';
 import './safety.css';
@@ -70,9 +70,9 @@ function TeamPanel({ teams, pick }: { teams: PickEntry[]; pick: (team: PickEntry
 
 /** "发布安全问题": one hidden danger, assigned to a team with a deadline. */
 export default function SafeCheckIssue() {
-  const args = useArgsOnce();
-  const pid = args ? (wholeAt(args, 'pid') ?? 0) : undefined;
-  const projectName = textAt(args, 'pName');
+  const opened = useRouteArgs(safeCheckIssueArgsOf);
+  const pid = opened?.pid;
+  const projectName = opened?.pName ?? '';
   const route = useRoute();
   const latest = useLatest();
   const cmd = useRef(new Commander());

@@ -3,21 +3,18 @@ import { Button } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
-import { useRoute } from '@/core/navigator';
+import { useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { useWriteGuard } from '@/core/writeGuard';
-import { own, textAt, wholeAt } from '@/core/loose';
-import { useArgsOnce } from '@/components/site/common';
+import { viewCheckQrCodeArgsOf } from './safetyArgs';
 import { CodePicture } from './CheakQrList';
 import './safety.css';
 
 /** One patrol point's code picture: save it, or (opened from the list, with its record id) delete the point. */
 export default function ViewCheckQrCode() {
-  const args = useArgsOnce();
-  const path = textAt(args, 'qrCodeImg');
   // Only the list knows the record id; a page opened after a creation has none to delete by.
-  const cid = (wholeAt(args, 'type') ?? 0) === 1 && own(args, 'cid') !== undefined ? (wholeAt(args, 'cid') ?? 0) : undefined;
+  const { path, title, cid } = useRouteArgs(viewCheckQrCodeArgsOf);
   const route = useRoute();
   const cmd = useRef(new Commander());
   const writes = useWriteGuard();
@@ -34,7 +31,7 @@ export default function ViewCheckQrCode() {
     });
 
   return (
-    <TvkPage title={`${textAt(args, 'title')}二维码`}>
+    <TvkPage title={`${title}二维码`}>
       <div className="tvk-safety-code" data-code-page="">
         <div className="tvk-safety-code-card">
           <CodePicture path={path} className="tvk-safety-code-picture" />

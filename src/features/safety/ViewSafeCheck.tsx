@@ -4,10 +4,11 @@ import { SafeNavigationCell } from '@/components/form/SafeNavigationCell';
 import { TvkPage } from '@/components/page/TvkPage';
 import { RefreshSafePageNumRecord, useEvent } from '@/core/events';
 import { Commander } from '@/core/net/cmd';
-import { fire, textAt, wholeAt } from '@/core/loose';
+import { fire } from '@/core/loose';
+import { useRouteArgs } from '@/core/navigator';
 import { dangerCountsOf } from './safetyRecords';
 import { useLatest } from '@/core/useLatest';
-import { useArgsOnce } from '@/components/site/common';
+import { viewSafeCheckArgsOf } from './safetyArgs';
 import { consoleTaps } from './hubRules';
 import { useHubTap } from './useHubTap';
 import { useOnPageStart } from '@/core/pageCommon';
@@ -15,9 +16,9 @@ import './safety.css';
 
 /** "安全检查": the two counters of the hidden-danger workflow and the way to publish one. */
 export default function ViewSafeCheck() {
-  const args = useArgsOnce();
-  const pid = args ? (wholeAt(args, 'id') ?? 0) : undefined;
-  const projectName = textAt(args, 'projectName');
+  const opened = useRouteArgs(viewSafeCheckArgsOf);
+  const pid = opened?.id;
+  const projectName = opened?.projectName ?? '';
   const cmd = useRef(new Commander());
   const latest = useLatest();
   const tap = useHubTap();

@@ -1,16 +1,16 @@
 import { SafeNavigationCell, SafeNavigationIconCell } from '@/components/form/SafeNavigationCell';
 import { TvkPage } from '@/components/page/TvkPage';
-import { useArgsOnce } from '@/components/site/common';
+import { useRouteArgs } from '@/core/navigator';
 import { hubRows, TERMINAL_NOTE } from './hubRules';
 import { useHubTap } from './useHubTap';
+import { viewSafePageArgsOf } from './safetyArgs';
 import './safety.css';
-import { textAt, wholeAt } from '@/core/loose';
 
 /** "安全": the safety functions of one project. */
 export default function ViewSafePage() {
-  const args = useArgsOnce();
+  const opened = useRouteArgs(viewSafePageArgsOf);
   const tap = useHubTap();
-  const rows = hubRows(args ? (wholeAt(args, 'pid') ?? 0) : undefined, textAt(args, 'projectName'));
+  const rows = hubRows(opened?.pid, opened?.projectName ?? '');
   return (
     <TvkPage title="安全" background="background">
       <div className="tvk-safety-menu" data-safe-hub="">

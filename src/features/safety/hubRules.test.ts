@@ -21,7 +21,7 @@ describe('safety hub rows', () => {
     ['晨会记录', 'choose', '/meetingRecordList', { pid: 7 }, 'meeting_display'],
     ['安全培训记录', 'open', '/safeTrainList', { pid: 7 }, undefined],
     ['授权手持终端机', 'open', '/authorizedHandheldTerminal', { pid: 7 }, undefined],
-    ['设置巡更点', 'gate', '/cheakQrList', { pid: 7, pName: '一号项目' }, 'security_patrol'],
+    ['设置巡更点', 'gate', '/cheakQrList', { pid: 7 }, 'security_patrol'],
     ['安全检查', 'open', '/viewSafeCheck', { id: 7, projectName: '一号项目' }, undefined],
     ['安全用工设置', 'open', '/safeWorkConfig', { pid: 7 }, undefined],
   ])('%s: %s %s with its own argument keys', (title, kind, route, args, code) => {

@@ -1,12 +1,11 @@
-import type { RouteArgs } from '@/core/navigator';
-import type { RouteName } from '@/core/navigator';
+import type { RouteOpening } from '@/core/navigator';
 
 /** What a tap on a row of the safety hub does. */
 export type HubTap =
-  | { kind: 'open'; route: RouteName; args: RouteArgs }
-  | { kind: 'gate'; code: string; route: RouteName; args: RouteArgs }
+  | ({ kind: 'open' } & RouteOpening)
+  | ({ kind: 'gate'; code: string } & RouteOpening)
   // Opens the route when the function is on, else the example page.
-  | { kind: 'choose'; code: string; route: RouteName; args: RouteArgs; example: { title: string; picture: string } };
+  | ({ kind: 'choose'; code: string; example: { title: string; picture: string } } & RouteOpening);
 
 export interface HubRow {
   title: string;
@@ -41,7 +40,7 @@ export function hubRows(pid: number | undefined, projectName: string): HubRow[] 
     {
       title: '设置巡更点',
       cell: 'plain',
-      tap: { kind: 'gate', code: 'security_patrol', route: '/cheakQrList', args: { pid, pName: projectName } },
+      tap: { kind: 'gate', code: 'security_patrol', route: '/cheakQrList', args: { pid } },
     },
     { title: '安全检查', cell: 'plain', tap: { kind: 'open', route: '/viewSafeCheck', args: { id: pid, projectName } } },
     { title: '安全用工设置', cell: 'plain', tap: { kind: 'open', route: '/safeWorkConfig', args: { pid } } },
@@ -50,10 +49,10 @@ export function hubRows(pid: number | undefined, projectName: string): HubRow[] 
 
 /** The console's three entries, all behind "security_check". */
 export function consoleTaps(pid: number | undefined, projectName: string): Record<'recheck' | 'records' | 'issue', HubTap> {
-  const gate = (route: RouteName, args: RouteArgs): HubTap => ({ kind: 'gate', code: 'security_check', route, args });
+  const gate = (to: RouteOpening): HubTap => ({ kind: 'gate', code: 'security_check', ...to });
   return {
-    recheck: gate('/waitReCheck', { id: pid }),
-    records: gate('/checkRecord', { pid }),
-    issue: gate('/safeCheckIssue', { pid, pName: projectName }),
+    recheck: gate({ route: '/waitReCheck', args: { id: pid } }),
+    records: gate({ route: '/checkRecord', args: { pid } }),
+    issue: gate({ route: '/safeCheckIssue', args: { pid, pName: projectName } }),
   };
 }

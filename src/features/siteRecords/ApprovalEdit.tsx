@@ -3,28 +3,28 @@ import { Button, Input, List } from 'antd-mobile';
 import { EntryAndExitTime } from '@/components/attendance/EntryAndExitTime';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { useRoute } from '@/core/navigator';
+import { useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { TimeTool } from '@/core/time/timeTool';
 import { settledStart } from '@/core/settledStart';
-import { useArgsOnce } from '@/components/site/common';
-import { approvalCheck, approvalRequestOf, approvalStandard, type ApprovalRequest } from './recordRules';
-import { fire, type Loose, own, wholeAt } from '@/core/loose';
+import { approvalCheck, approvalEditArgsOf, approvalRequestOf, approvalStandard, type ApprovalRequest } from './recordRules';
+import { fire, type Loose } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
+import '@/components/site/site.css';
 import './siteRecords.css';
 
 /** "审批修改": a worker's correction request, adjustable, agreed or refused with a reason. */
 export default function ApprovalEdit() {
   const route = useRoute();
-  const args = useArgsOnce();
+  const opened = useRouteArgs(approvalEditArgsOf);
   const latest = useLatest();
   const commander = useRef(new Commander());
-  const id = wholeAt(args, 'id') ?? -1;
-  const sid = own(args, 'sid') === undefined ? undefined : (wholeAt(args, 'sid') ?? 0);
+  const id = opened?.id ?? -1;
+  const sid = opened?.sid;
   const [request, setRequest] = useState<ApprovalRequest | null>(null);
   const [regular, setRegular] = useState('');
   const [overtime, setOvertime] = useState('');
@@ -33,7 +33,7 @@ export default function ApprovalEdit() {
 
   useEffect(() => {
     return settledStart(() => {
-      if (!args) return;
+      if (!opened) return;
       fire(async () => {
         const r = await commander.current.requestServerForFuture('project', 'RecordworkVerifyInfo', { id });
         const read = r && r.code === 1 ? approvalRequestOf(r.data) : null;
@@ -44,7 +44,7 @@ export default function ApprovalEdit() {
         setOvertime(read.overtimeload);
       });
     });
-  }, [args, id, latest]);
+  }, [opened, id, latest]);
 
   if (!request) return <EmptyWidget title="审批修改" />;
   const { kind, unit } = request;

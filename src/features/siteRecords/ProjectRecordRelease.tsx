@@ -6,16 +6,16 @@ import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { topEntryLayer } from '@/components/navigator/topLayer';
 import { ImageCompress } from '@/core/image/imageCompress';
 import { ImageTool } from '@/core/image/imageTool';
-import { nav, useRoute, useWillPop } from '@/core/navigator';
+import { nav, useRoute, useRouteArgs, useWillPop } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { PermissionUtls } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
 import { platform } from '@/platform';
-import { dayText, useArgsOnce } from '@/components/site/common';
-import { reportCheck, storedPhotoName } from './recordRules';
-import { fire, textAt, wholeAt } from '@/core/loose';
+import { dayText } from '@/core/time/dayText';
+import { projectRecordReleaseArgsOf, reportCheck, storedPhotoName } from './recordRules';
+import { fire } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import './siteRecords.css';
@@ -25,10 +25,10 @@ const FIRST = new Date(1980, 0, 1);
 /** "包工记工": one day's completed quantity of a contract team, with an optional site photo. */
 export default function ProjectRecordRelease() {
   const route = useRoute();
-  const args = useArgsOnce();
+  const project = useRouteArgs(projectRecordReleaseArgsOf);
   const latest = useLatest();
   const commander = useRef(new Commander());
-  const pid = wholeAt(args, 'pid') ?? -1;
+  const pid = project.pid;
   const [date, setDate] = useState('选择');
   const [workload, setWorkload] = useState('');
   const [photo, setPhoto] = useState('');
@@ -120,9 +120,9 @@ export default function ProjectRecordRelease() {
     <TvkPage title="包工记工" background="background">
       <div className="tvk-release">
         <List>
-          <List.Item extra={textAt(args, 'title')}>所在项目</List.Item>
-          <List.Item extra={textAt(args, 'content')}>包工内容</List.Item>
-          <List.Item extra={textAt(args, 'price')}>单价</List.Item>
+          <List.Item extra={project.title}>所在项目</List.Item>
+          <List.Item extra={project.content}>包工内容</List.Item>
+          <List.Item extra={project.price}>单价</List.Item>
           <List.Item
             onClick={pickDate}
             extra={
@@ -148,7 +148,7 @@ export default function ProjectRecordRelease() {
           >
             完成量
           </List.Item>
-          <List.Item extra={textAt(args, 'address')}>项目位置</List.Item>
+          <List.Item extra={project.address}>项目位置</List.Item>
         </List>
         <div className="tvk-release-photos">
           <div>

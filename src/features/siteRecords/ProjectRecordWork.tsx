@@ -3,12 +3,12 @@ import { RightOutline } from 'antd-mobile-icons';
 import { PagedListView, usePagedList } from '@/components/list';
 import { EmptyPicture } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
-import { nav } from '@/core/navigator';
+import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { User } from '@/core/user/user';
-import { restData, useArgsOnce } from '@/components/site/common';
-import { attendProjectsOf, myRecordRowOf, workerShiftOf, type MyRecordRow } from './recordRules';
-import { fire, maps, wholeAt } from '@/core/loose';
+import { restData } from '@/components/site/common';
+import { attendProjectsOf, myRecordRowOf, projectRecordWorkArgsOf, workerShiftOf, type MyRecordRow } from './recordRules';
+import { fire, maps } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import './siteRecords.css';
 
@@ -42,11 +42,11 @@ function RecordRow({ row, onOpen }: { row: MyRecordRow; onOpen: (row: MyRecordRo
 
 /** The worker's work records in one managed project. */
 export default function ProjectRecordWork() {
-  const args = useArgsOnce();
+  const opened = useRouteArgs(projectRecordWorkArgsOf);
   const latest = useLatest();
   const commander = useRef(new Commander());
-  const pid = wholeAt(args, 'id') ?? -1;
-  const role = wholeAt(args, 'state') ?? -1;
+  const pid = opened?.id ?? -1;
+  const role = opened?.state ?? -1;
   const [project, setProject] = useState<Project>({ title: '', address: '', content: '', price: '', kind: 'unknown' });
   const [sid, setSid] = useState(0);
   const [generation, setGeneration] = useState(0);
@@ -62,7 +62,7 @@ export default function ProjectRecordWork() {
     {
       pagesize: 15,
       fetch: async (p) => {
-        if (!args) return null;
+        if (!opened) return null;
         await (projectLoad.current ??= loadProject());
         const r = await commander.current.requestServerForFuture('recordwork4_3', 'GetProjectRecordworkList', {
           pid,

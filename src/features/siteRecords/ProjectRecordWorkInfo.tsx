@@ -5,15 +5,15 @@ import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
 import { TvkPage } from '@/components/page/TvkPage';
 import { eventBus, TeamEditValue } from '@/core/events';
 import { ImageTool } from '@/core/image/imageTool';
-import { nav } from '@/core/navigator';
+import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { TimeTool } from '@/core/time/timeTool';
-import { useArgsOnce } from '@/components/site/common';
 import {
   changeControl,
   detailTitle,
   logLine,
+  projectRecordWorkInfoArgsOf,
   showsRoundingNote,
   totalsRow,
   workRecordOf,
@@ -21,9 +21,10 @@ import {
   type DetailView,
   type WorkRecord,
 } from './recordRules';
-import { fire, own, textAt, wholeAt } from '@/core/loose';
+import { fire } from '@/core/loose';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
+import '@/components/site/site.css';
 import './siteRecords.css';
 import { settledStart } from '@/core/settledStart';
 
@@ -31,14 +32,14 @@ const PENDING_NOTE = '(您提交的修改申请正在审批中, 请耐心等待)
 
 /** One work record: its figures, photo, attendance and log; the worker asks for a correction, the leader changes it. */
 export default function ProjectRecordWorkInfo() {
-  const args = useArgsOnce();
+  const opened = useRouteArgs(projectRecordWorkInfoArgsOf);
   const latest = useLatest();
   const commander = useRef(new Commander());
-  const id = wholeAt(args, 'recordid') ?? -1;
-  const kind = wholeAt(args, 'type') ?? -1;
-  const isTeam = own(args, 'isTeam') === true;
-  const sid = own(args, 'sid') === undefined ? undefined : (wholeAt(args, 'sid') ?? 0);
-  const title = args ? detailTitle(kind, textAt(args, 'time')) : '';
+  const id = opened?.id ?? -1;
+  const kind = opened?.kind ?? -1;
+  const isTeam = opened?.isTeam ?? false;
+  const sid = opened?.sid;
+  const title = opened ? detailTitle(kind, opened.time) : '';
   const [record, setRecord] = useState<WorkRecord | null>(null);
   const [pending, setPending] = useState(false);
   const writes = useWriteGuard();
@@ -55,9 +56,9 @@ export default function ProjectRecordWorkInfo() {
   useEffect(
     () =>
       settledStart(() => {
-        if (args) fire(firstLoad.current);
+        if (opened) fire(firstLoad.current);
       }),
-    [args, firstLoad],
+    [opened, firstLoad],
   );
   const change = (workload: string, overtimeload: string) =>
     writes.run(async () => {

@@ -3,12 +3,21 @@ import { RightOutline } from 'antd-mobile-icons';
 import { PagedListView, usePagedList, type PagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { eventBus, TeamEditValue, UpdateMyTeamReview, useEvent } from '@/core/events';
-import { nav } from '@/core/navigator';
+import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { TimeTool } from '@/core/time/timeTool';
-import { useArgsOnce } from '@/components/site/common';
-import { fire, type Loose, maps, textAt, wholeAt } from '@/core/loose';
-import { reviewRowOf, teamRecordRowOf, type ReviewRow, type TeamRecordRow } from './recordRules';
+import { fire, type Loose, maps } from '@/core/loose';
+import {
+  reviewRowOf,
+  teamMonthArgsOf,
+  teamMonthsArgsOf,
+  teamRecordRowOf,
+  waitReviewArgsOf,
+  workerRecordsArgsOf,
+  type ReviewRow,
+  type TeamRecordRow,
+} from './recordRules';
+import '@/components/site/site.css';
 import './siteRecords.css';
 
 /** A command-API list of the "project" module, 15 rows a page, no "pagesize" sent unless asked. */
@@ -89,11 +98,14 @@ function ListPage({
   );
 }
 
+// Opened without arguments, a list loads nothing; its rows' openings never run.
+const NO_TEAM = { pid: 0, tid: 0, sid: 0 };
+
 /** "记工统计": the team's months. */
 export function RecordViewByMonth() {
-  const args = useArgsOnce();
-  const [pid, tid, sid] = [wholeAt(args, 'pid') ?? 0, wholeAt(args, 'tid') ?? 0, wholeAt(args, 'sid') ?? 0];
-  const list = useProjectPages('GetTeamRecordMonthworkList', args ? { pid, tid } : null, teamRecordRowOf);
+  const opened = useRouteArgs(teamMonthsArgsOf);
+  const { pid, tid, sid } = opened ?? NO_TEAM;
+  const list = useProjectPages('GetTeamRecordMonthworkList', opened ? { pid, tid } : null, teamRecordRowOf);
   return (
     <ListPage
       title="记工统计"
@@ -115,20 +127,20 @@ export function RecordViewByMonth() {
 
 /** "记工统计" of one month: a row per worker and day. */
 export function RecordForTeamManager() {
-  const args = useArgsOnce();
-  const [pid, tid, sid] = [wholeAt(args, 'pid') ?? 0, wholeAt(args, 'tid') ?? 0, wholeAt(args, 'sid') ?? 0];
-  const list = useProjectPages('GetTeamRecordworkList', args ? { pid, tid, month: textAt(args, 'month') } : null, teamRecordRowOf);
+  const opened = useRouteArgs(teamMonthArgsOf);
+  const { pid, tid, sid } = opened ?? NO_TEAM;
+  const list = useProjectPages('GetTeamRecordworkList', opened ? { pid, tid, month: opened.month } : null, teamRecordRowOf);
   const open = (r: TeamRecordRow) => void nav.pushNamed('/singleRecorder', { uid: r.id, pid, tid, sid, createtime: r.createtime });
   return <ListPage title="记工统计" list={list} row={(r) => <NamedRow row={r} labelled={false} onOpen={open} />} />;
 }
 
 /** "记工明细": one worker's records. */
 export function SingleRecorder() {
-  const args = useArgsOnce();
-  const [pid, tid, sid] = [wholeAt(args, 'pid') ?? 0, wholeAt(args, 'tid') ?? 0, wholeAt(args, 'sid') ?? 0];
+  const opened = useRouteArgs(workerRecordsArgsOf);
+  const { pid, tid, sid } = opened ?? NO_TEAM;
   const list = useProjectPages(
     'GetTeamRecordwork',
-    args ? { pid, tid, uid: wholeAt(args, 'uid') ?? 0, date: textAt(args, 'createtime') } : null,
+    opened ? { pid, tid, uid: opened.uid, date: opened.createtime } : null,
     teamRecordRowOf,
   );
   const open = (r: TeamRecordRow) =>
@@ -144,10 +156,9 @@ export function SingleRecorder() {
 
 /** "我的审批": the correction requests waiting for the leader. */
 export function WaitReview() {
-  const args = useArgsOnce();
-  const pid = wholeAt(args, 'pid') ?? 0;
-  const sid = wholeAt(args, 'sid') ?? 0;
-  const list = useProjectPages('MyVerifyList', args ? { pid } : null, reviewRowOf, true);
+  const opened = useRouteArgs(waitReviewArgsOf);
+  const { pid, sid } = opened ?? NO_TEAM;
+  const list = useProjectPages('MyVerifyList', opened ? { pid } : null, reviewRowOf, true);
   const listRef = useRef(list);
   listRef.current = list;
   const open = (r: ReviewRow) =>

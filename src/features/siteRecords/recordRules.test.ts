@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import type { RouteArgs } from '@/core/navigator';
 import {
+  approvalEditArgsOf,
+  projectRecordReleaseArgsOf,
+  projectRecordWorkArgsOf,
+  projectRecordWorkInfoArgsOf,
+  teamMonthArgsOf,
+  workerRecordsArgsOf,
   attendProjectsOf,
   myRecordRowOf,
   reviewRowOf,
@@ -295,4 +302,35 @@ describe('the record lists as read from their replies', () => {
 
   it('a log line of an entry without loads counts none', () =>
     expect(logLine(logEntryOf({ workername: '李工长' }), 1, '')).toBe('李工长修改为0个工'));
+});
+
+describe('the record pages read their openings', () => {
+  it.each<[string, (raw: RouteArgs) => unknown, RouteArgs, unknown]>([
+    ['no arguments load nothing', projectRecordWorkArgsOf, {}, null],
+    ['a project sent as text, no role', projectRecordWorkArgsOf, { id: '3' }, { id: 3, state: -1 }],
+    ['the report of no project shows blanks', projectRecordReleaseArgsOf, {}, { pid: -1, title: '', address: '', content: '', price: '' }],
+    [
+      "a leader's record with its shift",
+      projectRecordWorkInfoArgsOf,
+      { recordid: 8001, time: '2024-03-01', type: 1, isTeam: true, sid: 0 },
+      { id: 8001, kind: 1, time: '2024-03-01', isTeam: true, sid: 0 },
+    ],
+    // Only true itself is the leader; a shift that was not sent stays unknown.
+    [
+      "a worker's record without a shift",
+      projectRecordWorkInfoArgsOf,
+      { recordid: 8001, isTeam: 'true' },
+      { id: 8001, kind: -1, time: '', isTeam: false, sid: undefined },
+    ],
+    ['a request with an unreadable shift', approvalEditArgsOf, { id: 5, sid: 'x' }, { id: 5, sid: 0 }],
+    ['a request without its id', approvalEditArgsOf, { sid: 2 }, { id: -1, sid: 2 }],
+    [
+      'a month of a team without a shift',
+      teamMonthArgsOf,
+      { pid: 1, tid: 21, month: '2024-03' },
+      { pid: 1, tid: 21, sid: 0, month: '2024-03' },
+    ],
+    ['a worker of a team', workerRecordsArgsOf, { uid: '9', pid: 1 }, { pid: 1, tid: 0, sid: 0, uid: 9, createtime: '' }],
+    ['inherited keys are not read', teamMonthArgsOf, Object.create({ pid: 1 }) as RouteArgs, null],
+  ])('%s', (_case, read, raw, want) => expect(read(raw)).toEqual(want));
 });

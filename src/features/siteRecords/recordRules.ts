@@ -1,3 +1,4 @@
+import type { RouteArgs } from '@/core/navigator';
 import { isMap, type Loose, maps, mapsAt, own, textAt, wholeAt } from '@/core/loose';
 // What the work-record pages show, apart from the views.
 
@@ -322,4 +323,113 @@ export function workerShiftOf(data: unknown): number | null {
   if (data === null) return null;
   const n = Number(data);
   return Number.isInteger(n) ? n : null;
+}
+
+// --- the pages' openings: what each is opened with, and its one reader. A page opened with no arguments at all
+// loads nothing: its reader gives null.
+
+const opened = (raw: RouteArgs) => Object.keys(raw).length > 0;
+/** The team's shift as sent; undefined when the opener sent none. */
+const shiftAt = (raw: RouteArgs) => (own(raw, 'sid') === undefined ? undefined : (wholeAt(raw, 'sid') ?? 0));
+
+/** "/projectRecordWork": the worker's records in one project ("id") as the role he has there ("state"). */
+export interface ProjectRecordWorkArgs {
+  id: number;
+  state: number;
+}
+
+export function projectRecordWorkArgsOf(raw: RouteArgs): ProjectRecordWorkArgs | null {
+  return opened(raw) ? { id: wholeAt(raw, 'id') ?? -1, state: wholeAt(raw, 'state') ?? -1 } : null;
+}
+
+/** "/projectRecordRelease": the project a contract day is reported in, as its record page shows it. */
+export interface ProjectRecordReleaseArgs {
+  pid: number;
+  title: string;
+  address: string;
+  content: string;
+  price: string;
+}
+
+export function projectRecordReleaseArgsOf(raw: RouteArgs): ProjectRecordReleaseArgs {
+  const text = (key: string) => textAt(raw, key);
+  return { pid: wholeAt(raw, 'pid') ?? -1, title: text('title'), address: text('address'), content: text('content'), price: text('price') };
+}
+
+/** "/projectRecordWorkInfo": one record, seen by the leader ("isTeam") or by the worker. */
+export interface ProjectRecordWorkInfoArgs {
+  recordid: number;
+  time: string;
+  type: number;
+  isTeam: boolean;
+  sid: number;
+}
+
+export function projectRecordWorkInfoArgsOf(
+  raw: RouteArgs,
+): { id: number; kind: number; time: string; isTeam: boolean; sid: number | undefined } | null {
+  if (!opened(raw)) return null;
+  return {
+    id: wholeAt(raw, 'recordid') ?? -1,
+    kind: wholeAt(raw, 'type') ?? -1,
+    time: textAt(raw, 'time'),
+    isTeam: own(raw, 'isTeam') === true,
+    sid: shiftAt(raw),
+  };
+}
+
+/** "/approvalEdit": one correction request and the team's shift. */
+export interface ApprovalEditArgs {
+  id: number;
+  sid: number;
+}
+
+export function approvalEditArgsOf(raw: RouteArgs): { id: number; sid: number | undefined } | null {
+  return opened(raw) ? { id: wholeAt(raw, 'id') ?? -1, sid: shiftAt(raw) } : null;
+}
+
+/** "/recordViewByMonth": a team's months. */
+export interface TeamMonthsArgs {
+  pid: number;
+  tid: number;
+  sid: number;
+}
+
+/** "/recordForTeamManager": one of its months. */
+export interface TeamMonthArgs extends TeamMonthsArgs {
+  month: string;
+}
+
+/** "/singleRecorder": one worker's records of a day. */
+export interface WorkerRecordsArgs extends TeamMonthsArgs {
+  uid: number;
+  createtime: string;
+}
+
+const teamOf = (raw: RouteArgs): TeamMonthsArgs => ({
+  pid: wholeAt(raw, 'pid') ?? 0,
+  tid: wholeAt(raw, 'tid') ?? 0,
+  sid: wholeAt(raw, 'sid') ?? 0,
+});
+
+export function teamMonthsArgsOf(raw: RouteArgs): TeamMonthsArgs | null {
+  return opened(raw) ? teamOf(raw) : null;
+}
+
+export function teamMonthArgsOf(raw: RouteArgs): TeamMonthArgs | null {
+  return opened(raw) ? { ...teamOf(raw), month: textAt(raw, 'month') } : null;
+}
+
+export function workerRecordsArgsOf(raw: RouteArgs): WorkerRecordsArgs | null {
+  return opened(raw) ? { ...teamOf(raw), uid: wholeAt(raw, 'uid') ?? 0, createtime: textAt(raw, 'createtime') } : null;
+}
+
+/** "/waitReview": the leader's requests waiting in a project, and the team's shift. */
+export interface WaitReviewArgs {
+  pid: number;
+  sid: number;
+}
+
+export function waitReviewArgsOf(raw: RouteArgs): WaitReviewArgs | null {
+  return opened(raw) ? { pid: wholeAt(raw, 'pid') ?? 0, sid: wholeAt(raw, 'sid') ?? 0 } : null;
 }

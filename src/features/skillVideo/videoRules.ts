@@ -1,11 +1,10 @@
 import { own, textAt, wholeAt } from '@/core/loose';
 import type { RouteArgs } from '@/core/navigator';
+import { minutesSecondsText } from '@/core/time/dayText';
 
 /** Whole minutes and seconds of a position, each with two digits at least: 125.4 s is "02:05". */
 export function positionText(seconds: number): string {
-  const s = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
-  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-  return `${two(Math.floor(s / 60))}:${two(s % 60)}`;
+  return minutesSecondsText(Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0);
 }
 
 /** Seconds of a "mm:ss" length; null for an empty, zero or unreadable one. */

@@ -6,7 +6,6 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { NetPicture } from '@/components/small/SmallViews';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
-import { textAt, wholeAt } from '@/core/loose';
 import { useNavigator, useRoute, useRouteArgs, useWillPop } from '@/core/navigator';
 import { MPopups } from '@/core/popups';
 import { showDialog } from '@/popups/appDialogs';
@@ -16,7 +15,15 @@ import { takeGatePhoto, UPLOADING } from '@/components/gatePhoto/photoStep';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { restCall } from './restCall';
-import { EMPTY_MEMBER, lookedUp, memberCheck, memberFromRecord, phoneChanged, type MemberFields } from './workerRules';
+import {
+  addMoveWorkersArgsOf,
+  EMPTY_MEMBER,
+  lookedUp,
+  memberCheck,
+  memberFromRecord,
+  phoneChanged,
+  type MemberFields,
+} from './workerRules';
 import './workers.css';
 import './moveSign.css';
 
@@ -25,16 +32,9 @@ const toast = (text: string) => new MVeltraToast().openCenterToast(text);
 
 /** "添加": one member who signs in by phone, new (type 0) or changed (type 1). */
 export default function AddMoveWorkers() {
-  const args = useRouteArgs();
+  const { pid, mid, type, pname } = useRouteArgs(addMoveWorkersArgsOf);
   const navigator = useNavigator();
   const route = useRoute();
-  const [fixed] = useState(() => ({
-    pid: wholeAt(args, 'pid') ?? -1,
-    mid: wholeAt(args, 'mid') ?? undefined,
-    type: wholeAt(args, 'type') === 1 ? 1 : 0,
-    pname: textAt(args, 'pname'),
-  }));
-  const { pid, mid, type, pname } = fixed;
   const [f, setF] = useState<MemberFields>(EMPTY_MEMBER);
   const [uploads, setUploads] = useState(0);
   const writes = useWriteGuard();

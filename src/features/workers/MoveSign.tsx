@@ -1,13 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
-import { wholeAt } from '@/core/loose';
 import { useRouteArgs } from '@/core/navigator';
+import { clockSecondsText, dayText } from '@/core/time/dayText';
 import { MVeltraToast } from '@/core/toast';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { restCall } from './restCall';
-import { clockText, dateText, SignClock, signTimesOf } from './workerRules';
+import { moveSignArgsOf, SignClock, signTimesOf } from './workerRules';
 import './workers.css';
 import './moveSign.css';
 import { settledStart } from '@/core/settledStart';
@@ -22,8 +22,7 @@ function Clock({ clock }: { clock: SignClock }) {
 
 /** The mobile sign-in of one project: a running clock, the times the server holds, and the two sign buttons. */
 export default function MoveSign() {
-  const args = useRouteArgs();
-  const [pid] = useState(() => wholeAt(args, 'pid') ?? undefined);
+  const { pid } = useRouteArgs(moveSignArgsOf);
   const [clock] = useState(() => new SignClock());
   const [times, setTimes] = useState({ in: '', out: '' });
   const latest = useLatest();
@@ -58,14 +57,14 @@ export default function MoveSign() {
       const done = await restCall('site/projectuser', 'movemembersign', { pid, in_out: inOut });
       if (done === null || !latest.open) return;
       new MVeltraToast().openCenterToast('签到成功');
-      const at = clockText(new Date());
+      const at = clockSecondsText(new Date());
       // What the server recorded; the phone's time only when that cannot be read.
       if (!(await getSignData()) && latest.open) setTimes((t) => (inOut === 1 ? { ...t, in: at } : { ...t, out: at }));
     }, String(inOut));
   };
 
   return (
-    <TvkPage title={`${dateText(new Date())} 签到`}>
+    <TvkPage title={`${dayText(new Date())} 签到`}>
       <div className="tvk-ms-body" data-move-sign="">
         <Clock clock={clock} />
         {times.in !== '' && (

@@ -1,13 +1,13 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext } from 'react';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { maps, textAt, wholeAt } from '@/core/loose';
+import { maps } from '@/core/loose';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { useWriteGuard } from '@/core/writeGuard';
 import { confirmDialog } from '@/popups/appDialogs';
 import { restCall } from './restCall';
-import { MOVE_PAGE_SIZE, moveMemberOf, type Json, type MoveMember } from './workerRules';
+import { MOVE_PAGE_SIZE, moveMemberOf, moveSignListArgsOf, type MoveMember } from './workerRules';
 import './workers.css';
 import './moveSign.css';
 
@@ -33,10 +33,8 @@ function MemberRow({ row }: { row: MoveMember }) {
 
 /** "人员列表": the members of the project who sign in by phone. */
 export default function MoveSignList() {
-  const args = useRouteArgs();
+  const { pid, pname } = useRouteArgs(moveSignListArgsOf);
   const navigator = useNavigator();
-  const [fixed] = useState(() => ({ pid: wholeAt(args, 'pid') ?? undefined, pname: textAt(args, 'pname') }));
-  const { pid, pname } = fixed;
   // Each row's delete ignores its own presses while out; another row's waits its turn.
   const writes = useWriteGuard({ inOrder: true });
   const list = usePagedList<MoveMember>({
@@ -49,7 +47,7 @@ export default function MoveSignList() {
     },
   });
 
-  const openEditor = (more: Json) =>
+  const openEditor = (more: { type: 0; pname: string } | { type: 1; mid: MoveMember['id'] }) =>
     void navigator.pushNamed('/addMoveWorkers', { pid, ...more }).then((result) => {
       if (result === 1) void list.reload();
     });

@@ -6,7 +6,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { topEntryLayer } from '@/components/navigator/topLayer';
 import { useEvent } from '@/core/events';
 import { RefreshPersonnelManagement } from '@/core/events/appEvents';
-import { flagAt, maps, textAt, wholeAt } from '@/core/loose';
+import { maps } from '@/core/loose';
 import { useNavigator, useRouteArgs, type Navigator } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -29,6 +29,7 @@ import {
   type NamedChoice,
   type Selection,
   type TabCode,
+  personnelManagementArgsOf,
 } from './workerRules';
 import './workers.css';
 
@@ -147,14 +148,8 @@ function TeamPanel({ teams, assign, close }: { teams: NamedChoice[]; assign: (te
 
 /** "人员管理": the project's workers by tab, searched by name, managed singly or in a batch. */
 export default function PersonnelManagement() {
-  const args = useRouteArgs();
+  const { pid, projectName, installed } = useRouteArgs(personnelManagementArgsOf);
   const navigator = useNavigator();
-  const [fixed] = useState(() => ({
-    pid: wholeAt(args, 'pid') ?? undefined,
-    projectName: textAt(args, 'projectName'),
-    installed: flagAt(args, 'isProjectInstall'),
-  }));
-  const { pid, projectName, installed } = fixed;
   const [tab, setTab] = useState<TabCode>(0);
   const [name, setName] = useState('');
   const [selecting, setSelecting] = useState(false);

@@ -6,7 +6,7 @@ import { NetPicture } from '@/components/small/SmallViews';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { Logger } from '@/core/logger';
-import { flagAt, isMap, wholeAt } from '@/core/loose';
+import { isMap } from '@/core/loose';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -27,6 +27,7 @@ import {
   workerDetailOf,
   type Json,
   type WorkerDetail,
+  projectWorkerDetailArgsOf,
 } from './workerRules';
 import './workers.css';
 import './workerDetail.css';
@@ -67,14 +68,8 @@ function YesNo({ title, done }: { title: string; done: boolean }) {
 
 /** "工人信息": one member of the project with his gate issue state, evaluations and experience. */
 export default function ProjectWorkerDetail() {
-  const args = useRouteArgs();
+  const { mid, pid, installed } = useRouteArgs(projectWorkerDetailArgsOf);
   const navigator = useNavigator();
-  const [fixed] = useState(() => ({
-    mid: wholeAt(args, 'uid') ?? undefined,
-    pid: wholeAt(args, 'pid') ?? undefined,
-    installed: flagAt(args, 'isProjectInstall'),
-  }));
-  const { mid, pid, installed } = fixed;
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [rates, setRates] = useState({ good: 0, bad: 0 });
   const [uploads, setUploads] = useState(0);

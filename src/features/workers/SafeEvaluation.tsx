@@ -6,7 +6,6 @@ import { NetAvatar, NetPicture } from '@/components/small/SmallViews';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { Logger } from '@/core/logger';
-import { textAt, wholeAt } from '@/core/loose';
 import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
@@ -16,7 +15,7 @@ import { explainGatePermissions, UPLOADING } from '@/components/gatePhoto/photoS
 import { useLatest, useNewest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import { takeEvidencePhoto } from './evidencePhoto';
-import { badTagsOf, evaluationCheck, tagIdsOf, toggleTag, type NamedChoice } from './workerRules';
+import { badTagsOf, evaluationCheck, safeEvaluationArgsOf, tagIdsOf, toggleTag, type NamedChoice } from './workerRules';
 import './workers.css';
 import './evaluation.css';
 
@@ -25,16 +24,9 @@ const toast = (text: string) => new MVeltraToast().openCenterToast(text);
 
 /** "评价": the integrity evaluation of one member, with conduct tags and an evidence photo. */
 export default function SafeEvaluation() {
-  const args = useRouteArgs();
+  const fixed = useRouteArgs(safeEvaluationArgsOf);
   const navigator = useNavigator();
   const route = useRoute();
-  const [fixed] = useState(() => ({
-    pid: wholeAt(args, 'pid') ?? undefined,
-    mid: wholeAt(args, 'userid') ?? undefined,
-    name: textAt(args, 'username'),
-    photo: textAt(args, 'workerphoto'),
-    worktype: textAt(args, 'worktypename'),
-  }));
   const [tags, setTags] = useState<NamedChoice[]>([]);
   const [chosen, setChosen] = useState<NamedChoice[]>([]);
   const [image, setImage] = useState<string | undefined>(undefined);

@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SkillLevel } from '@/core/data/skillLevel';
 import {
-  clockText,
+  addMoveWorkersArgsOf,
+  moveSignArgsOf,
+  moveSignListArgsOf,
+  personnelManagementArgsOf,
+  projectWorkerDetailArgsOf,
+  safeEvaluationArgsOf,
   EMPTY_MEMBER,
   lookedUp,
   memberCheck,
@@ -424,10 +429,6 @@ describe('the sign-in page', () => {
     expect(vi.getTimerCount()).toBe(0);
     off();
   });
-
-  it('pads the clock text', () => {
-    expect(clockText(new Date(2026, 0, 5, 7, 3, 9))).toBe('07:03:09');
-  });
 });
 
 describe('the worker records as the server sends them', () => {
@@ -549,5 +550,39 @@ describe('the worker records as the server sends them', () => {
     ['"__proto__" as a key', protoKey({ realname: 'x' }), { realname: '' }],
   ])('a worker detail: %s', (_name, raw, fields) => {
     expect(workerDetailOf(raw)).toMatchObject(fields);
+  });
+});
+
+describe('what the pages open with', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'the personnel of a project with gates',
+      personnelManagementArgsOf({ pid: 1, projectName: '一号项目', isProjectInstall: true }),
+      { pid: 1, projectName: '一号项目', installed: true },
+    ],
+    [
+      'the personnel without a project',
+      personnelManagementArgsOf({ projectName: 5 }),
+      { pid: undefined, projectName: '5', installed: false },
+    ],
+    ['a member sent as digits, no gate flag', projectWorkerDetailArgsOf({ uid: '7040', pid: 4 }), { mid: 7040, pid: 4, installed: false }],
+    [
+      'an evaluation',
+      safeEvaluationArgsOf({ pid: 1, userid: 10001, username: '王建国', worktypename: '木工', workerphoto: 'a.jpg' }),
+      { pid: 1, mid: 10001, name: '王建国', photo: 'a.jpg', worktype: '木工' },
+    ],
+    [
+      'an evaluation without a member',
+      safeEvaluationArgsOf({ pid: 1, userid: null }),
+      { pid: 1, mid: undefined, name: '', photo: '', worktype: '' },
+    ],
+    ['the phone sign-in members', moveSignListArgsOf({ pid: 1, pname: '一号项目' }), { pid: 1, pname: '一号项目' }],
+    ['a new member', addMoveWorkersArgsOf({ pid: 1, type: 0, pname: '一号项目' }), { pid: 1, mid: undefined, type: 0, pname: '一号项目' }],
+    ['a changed member, its id as sent', addMoveWorkersArgsOf({ pid: 1, type: 1, mid: '31' }), { pid: 1, mid: 31, type: 1, pname: '' }],
+    ['the editor without a project, a type as text', addMoveWorkersArgsOf({ type: '1' }), { pid: -1, mid: undefined, type: 1, pname: '' }],
+    ['the editor of an unknown type', addMoveWorkersArgsOf({ type: 2, mid: 31 }), { pid: -1, mid: 31, type: 0, pname: '' }],
+    ['the sign-in of no project', moveSignArgsOf({ pid: null }), { pid: undefined }],
+  ])('%s', (_name, read, want) => {
+    expect(read).toEqual(want);
   });
 });

@@ -1,5 +1,7 @@
-import { isMap, mapsAt, own, text, textAt, whole, wholeAt, type Loose } from '@/core/loose';
+import { flagAt, isMap, mapsAt, own, text, textAt, whole, wholeAt, type Loose } from '@/core/loose';
+import type { RouteArgs } from '@/core/navigator';
 import { SkillLevel } from '@/core/data/skillLevel';
+import { clockSecondsText } from '@/core/time/dayText';
 import { TimeTool } from '@/core/time/timeTool';
 
 export type Json = Record<string, unknown>;
@@ -147,7 +149,7 @@ export function badTagsOf(data: unknown): NamedChoice[] | null {
 }
 
 /** The arguments the evaluation page reads, from a row. */
-export function evaluationArgs(pid: number | undefined, row: PersonnelRow): Json {
+export function evaluationArgs(pid: number | undefined, row: PersonnelRow): SafeEvaluationArgs {
   return { pid, userid: row.id, username: row.realname, worktypename: row.worktypename, workerphoto: row.workerphoto };
 }
 
@@ -396,12 +398,6 @@ export function memberCheck(f: MemberFields): string | null {
   return null;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-/** The device's local time of day, HH:mm:ss. */
-export const clockText = (d: Date): string => `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-/** The device's local date, YYYY-MM-DD. */
-export const dateText = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-
 /** A server sign time: HH:mm:ss, empty for 0 or none. */
 export function signTimeText(v: unknown): string {
   const s = whole(v) ?? 0;
@@ -423,13 +419,13 @@ export class SignClock {
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly now: () => Date = () => new Date()) {
-    this.text = clockText(now());
+    this.text = clockSecondsText(now());
   }
 
   start(): void {
     if (this.timer !== undefined) return;
     this.timer = setInterval(() => {
-      this.text = clockText(this.now());
+      this.text = clockSecondsText(this.now());
       for (const l of [...this.listeners]) l();
     }, 1000);
   }
@@ -504,4 +500,84 @@ export function workerDetailOf(raw: Json): WorkerDetail {
     experience: mapsAt(raw, 'experience'),
     raw,
   };
+}
+
+// ---- route arguments ----
+// A project or member id that is no whole number is undefined: the pages ask the server nothing for it.
+
+const idAt = (raw: RouteArgs, key: string): number | undefined => wholeAt(raw, key) ?? undefined;
+
+/** "/personnelManagement": the project, its name, and whether its gates are installed. */
+export interface PersonnelManagementArgs {
+  pid: number | undefined;
+  projectName: string;
+  isProjectInstall: boolean;
+}
+
+export function personnelManagementArgsOf(raw: RouteArgs): { pid: number | undefined; projectName: string; installed: boolean } {
+  return { pid: idAt(raw, 'pid'), projectName: textAt(raw, 'projectName'), installed: flagAt(raw, 'isProjectInstall') };
+}
+
+/** "/projectWorkerDetail": the member ("uid") of the project; the gate rows need "isProjectInstall" (the name is sent, not read). */
+export interface ProjectWorkerDetailArgs {
+  uid: number | undefined;
+  pid: number | undefined;
+  projectName: string;
+  isProjectInstall?: boolean;
+}
+
+export function projectWorkerDetailArgsOf(raw: RouteArgs): { mid: number | undefined; pid: number | undefined; installed: boolean } {
+  return { mid: idAt(raw, 'uid'), pid: idAt(raw, 'pid'), installed: flagAt(raw, 'isProjectInstall') };
+}
+
+/** "/safeEvaluation": the member evaluated ("userid") and what the page shows of him. */
+export interface SafeEvaluationArgs {
+  pid: number | undefined;
+  userid: number | undefined;
+  username: string;
+  worktypename: string;
+  workerphoto: string;
+}
+
+export function safeEvaluationArgsOf(raw: RouteArgs): {
+  pid: number | undefined;
+  mid: number | undefined;
+  name: string;
+  photo: string;
+  worktype: string;
+} {
+  return {
+    pid: idAt(raw, 'pid'),
+    mid: idAt(raw, 'userid'),
+    name: textAt(raw, 'username'),
+    photo: textAt(raw, 'workerphoto'),
+    worktype: textAt(raw, 'worktypename'),
+  };
+}
+
+/** "/moveSignList": the project whose members sign in by phone, and its name. */
+export interface MoveSignListArgs {
+  pid: number | undefined;
+  pname: string;
+}
+
+export function moveSignListArgsOf(raw: RouteArgs): { pid: number | undefined; pname: string } {
+  return { pid: idAt(raw, 'pid'), pname: textAt(raw, 'pname') };
+}
+
+/** "/addMoveWorkers": a new member of the project (type 0), or the change of member "mid" as the list sent it (type 1). */
+export type AddMoveWorkersArgs = { pid: number | undefined } & ({ type: 0; pname: string } | { type: 1; mid: MoveMember['id'] });
+
+/** A project that is no whole number is -1; any type but 1 adds a member. */
+export function addMoveWorkersArgsOf(raw: RouteArgs): { pid: number; mid: number | undefined; type: 0 | 1; pname: string } {
+  return { pid: wholeAt(raw, 'pid') ?? -1, mid: idAt(raw, 'mid'), type: wholeAt(raw, 'type') === 1 ? 1 : 0, pname: textAt(raw, 'pname') };
+}
+
+/** "/moveSign": the project signed in to. */
+export interface MoveSignArgs {
+  pid: number | null;
+}
+
+export function moveSignArgsOf(raw: RouteArgs): { pid: number | undefined } {
+  return { pid: idAt(raw, 'pid') };
 }

@@ -3,15 +3,14 @@ import { Avatar, Button } from 'antd-mobile';
 import { FrownOutline, SmileOutline } from 'antd-mobile-icons';
 import { TvkPage } from '@/components/page/TvkPage';
 import { ImageTool } from '@/core/image/imageTool';
-import { useRoute } from '@/core/navigator';
+import { useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
-import { useArgsOnce } from '@/components/site/common';
 import { fire } from '@/core/loose';
-import { evaluationArgsOf } from './groupArgs';
+import { evaluationTMemberArgsOf } from './groupArgs';
 import { appraiseTagsOf, type AppraiseTag } from './groupRecords';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
@@ -25,11 +24,10 @@ export function toggleTag<T extends { id: number }>(chosen: readonly T[], tag: T
 /** "评价": a verdict and its tags; type 2 evaluates and removes in one request. */
 export default function EvaluationTMember() {
   const route = useRoute();
-  const args = useArgsOnce();
+  const member = useRouteArgs(evaluationTMemberArgsOf);
+  const { given, tid, mid, mode } = member;
   const latest = useLatest();
   const commander = useRef(new Commander());
-  const [member] = useState(() => evaluationArgsOf(args));
-  const { tid, mid, mode } = member;
   const [good, setGood] = useState(true);
   const [tags, setTags] = useState<{ good: AppraiseTag[]; bad: AppraiseTag[] }>({ good: [], bad: [] });
   const [chosen, setChosen] = useState<AppraiseTag[]>([]);
@@ -41,13 +39,13 @@ export default function EvaluationTMember() {
 
   useEffect(() => {
     return settledStart(() => {
-      if (!args) return;
+      if (!given) return;
       fire(async () => {
         const r = await commander.current.requestServerForFuture('project', 'GetAppraiseTag', { type: 1 });
         if (r && r.code === 1 && latest.open) setTags(appraiseTagsOf(r.data));
       });
     });
-  }, [args, latest]);
+  }, [given, latest]);
 
   const flip = () => {
     setGood((g) => !g);

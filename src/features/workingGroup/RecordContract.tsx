@@ -4,12 +4,12 @@ import { ChineseCalendar } from '@/components/calendar/chinese';
 import { TvkPage } from '@/components/page/TvkPage';
 import { RefreshTeamGroupRecord, useEvent } from '@/core/events';
 import { Logger } from '@/core/logger';
-import { nav, useIsTopEntry } from '@/core/navigator';
+import { nav, useIsTopEntry, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { CST_OFFSET_MS, timeClock } from '@/core/time/clock';
-import { dayText, useArgsOnce } from '@/components/site/common';
+import { dayText } from '@/core/time/dayText';
 import { fire } from '@/core/loose';
-import { groupPageArgsOf } from './groupArgs';
+import { recordContractArgsOf } from './groupArgs';
 import { teamDayCountOf } from './groupRecords';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { settledStart } from '@/core/settledStart';
@@ -25,11 +25,10 @@ export function chinaToday(nowMs: number): Date {
 
 /** The contract team's day picker: a month calendar and the day's recorded count. */
 export default function RecordContract() {
-  const args = useArgsOnce();
+  const { given, title, pid } = useRouteArgs(recordContractArgsOf);
   const latest = useLatest();
   const top = useIsTopEntry();
   const commander = useRef(new Commander());
-  const [{ title, pid }] = useState(() => groupPageArgsOf(args));
   const [day, setDay] = useState(() => chinaToday(timeClock.now()));
   const [counts, setCounts] = useState<{ recorded: number; total: number } | null>(null);
   const dayRef = useRef(day);
@@ -53,9 +52,9 @@ export default function RecordContract() {
   useEffect(
     () =>
       settledStart(() => {
-        if (args && top) load.current();
+        if (given && top) load.current();
       }),
-    [args, top, load],
+    [given, top, load],
   );
   const pick = (d: Date | null) => {
     if (!d) return;

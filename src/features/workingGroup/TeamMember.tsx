@@ -6,13 +6,12 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { topEntryLayer } from '@/components/navigator/topLayer';
 import { eventBus, RefreshTeamGroupRecord } from '@/core/events';
 import { ImageTool } from '@/core/image/imageTool';
-import { nav, useRoute } from '@/core/navigator';
+import { nav, useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { useArgsOnce } from '@/components/site/common';
 import { rateOf, payText, selectAll, selectable, toggle } from '@/components/site/memberRules';
 import { parsePay, realText } from './money';
 import { fire } from '@/core/loose';
@@ -80,10 +79,9 @@ function MemberRow({ row }: { row: TeamMemberRow }) {
 /** "成员管理" (type 1) and "记工管理" (type 2) of one team. */
 export default function TeamMember() {
   const route = useRoute();
-  const args = useArgsOnce();
+  const { given, mode, pid, tid, date, teamType, unitStr } = useRouteArgs(teamMemberArgsOf);
   const latest = useLatest();
   const commander = useRef(new Commander());
-  const [{ mode, pid, tid, date, teamType, unitStr }] = useState(() => teamMemberArgsOf(args));
   const [tel, setTel] = useState('');
   const [selection, setSelection] = useState<number[]>([]);
   const [allOn, setAllOn] = useState(false);
@@ -94,7 +92,7 @@ export default function TeamMember() {
     {
       pagesize: 15,
       fetch: async (p) => {
-        if (!args || mode !== 1) return [];
+        if (!given || mode !== 1) return [];
         const r = await commander.current.requestServerForFuture('project', 'GetProjectMember', {
           pid,
           page: p.page!,
@@ -114,8 +112,8 @@ export default function TeamMember() {
 
   const firstDay = useNewest(loadDay);
   useEffect(() => {
-    if (args && mode === 2) fire(firstDay.current);
-  }, [args, mode, firstDay]);
+    if (given && mode === 2) fire(firstDay.current);
+  }, [given, mode, firstDay]);
 
   const rows = mode === 1 ? list.rows : dayRows;
   const reload = () => (mode === 1 ? list.reload() : loadDay());

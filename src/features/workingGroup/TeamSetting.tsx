@@ -4,12 +4,11 @@ import { CheckCircleFill, SetOutline } from 'antd-mobile-icons';
 import { TvkPage } from '@/components/page/TvkPage';
 import { eventBus, UpdateMyTeamInfo } from '@/core/events';
 import { Logger } from '@/core/logger';
-import { nav, useRoute } from '@/core/navigator';
+import { nav, useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
-import { useArgsOnce } from '@/components/site/common';
 import { NO_UNIT, teamSettingCheck, teamSettingParams } from './teamSettingRules';
 import { fire, type Loose, maps, textAt } from '@/core/loose';
 import { teamSettingArgsOf } from './groupArgs';
@@ -37,10 +36,9 @@ function Choice({ label, chosen, onTap }: { label: string; chosen: boolean; onTa
 /** "班组设置": the team's work type and standard, and the way to its members. */
 export default function TeamSetting() {
   const route = useRoute();
-  const args = useArgsOnce();
+  const { given, pid, routeType, title, state, sid, teamStyle } = useRouteArgs(teamSettingArgsOf);
   const latest = useLatest();
   const commander = useRef(new Commander());
-  const [{ pid, routeType, title, state, sid, teamStyle }] = useState(() => teamSettingArgsOf(args));
   const [units, setUnits] = useState<Loose[] | null>(null);
   const [info, setInfo] = useState<Info | null>(null);
   const [type, setType] = useState(1);
@@ -78,9 +76,9 @@ export default function TeamSetting() {
         const r = await commander.current.requestServerForFuture('project', 'GetUnit', null);
         if (r && r.code === 1 && latest.open) setUnits([...maps(r.data), { unit: '自定义' }]);
       });
-      if (args) fire(teamInfo.current);
+      if (given) fire(teamInfo.current);
     });
-  }, [args, latest, teamInfo]);
+  }, [given, latest, teamInfo]);
 
   const shift = sid !== undefined && sid >= 1;
 
@@ -107,7 +105,7 @@ export default function TeamSetting() {
       new MVeltraToast().openCenterToast('请先选择包工单位');
       return;
     }
-    const memberArgs = { type: 1, tid: info?.tid ?? 0, pid, teamType: type, unitStr: unit, pName: info?.projectName ?? '' };
+    const memberArgs = { type: 1 as const, tid: info?.tid ?? 0, pid, teamType: type, unitStr: unit, pName: info?.projectName ?? '' };
     void nav.pushNamed(teamStyle === 1 ? '/teamMember' : '/laborGroupMember', memberArgs);
   };
 

@@ -14,15 +14,14 @@ import { UpdateMyTeamReview } from '@/core/events';
 import { useEvent } from '@/core/events';
 import { PackageService } from '@/core/gates/packageService';
 import { Logger } from '@/core/logger';
-import { nav } from '@/core/navigator';
+import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { settledStart } from '@/core/settledStart';
 import { timeClock } from '@/core/time/clock';
-import { useArgsOnce } from '@/components/site/common';
 import { AI_OFF, consoleRows, ROW_TITLES, WAGE_WINDOW_REFUSAL, wageWindowOpen, type ConsoleRow } from './consoleRules';
 import { fire } from '@/core/loose';
-import { groupPageArgsOf } from './groupArgs';
+import { viewPjGroupArgsOf } from './groupArgs';
 import { shiftIdOf, verifyFlagsOf, wagesOpenOf } from './groupRecords';
 import { useLatest, useNewest } from '@/core/useLatest';
 import '@/components/site/site.css';
@@ -54,11 +53,10 @@ export function GroupNavigationCell({ icon, title, onTap, type }: { icon: ReactN
 
 /** The team leader's console of one working group. */
 export default function ViewPjGroup() {
-  const args = useArgsOnce();
+  const opened = useRouteArgs(viewPjGroupArgsOf);
+  const { given, title, pid, tid } = opened;
   const latest = useLatest();
   const commander = useRef(new Commander());
-  const [opened] = useState(() => groupPageArgsOf(args));
-  const { title, pid, tid } = opened;
   const [type, setType] = useState(opened.type);
   const [flags, setFlags] = useState({ review: 0, correct: 0 });
   const [sid, setSid] = useState(0);
@@ -75,8 +73,8 @@ export default function ViewPjGroup() {
 
   const counts = useNewest(getListData);
   useEffect(() => {
-    if (!args) return;
-    Logger.cprint(`_arguments=====${JSON.stringify(args)}`);
+    if (!given) return;
+    Logger.cprint(`_arguments=====${JSON.stringify(opened)}`);
     return settledStart(() =>
       fire(async () => {
         void PackageService.getAllServiceForProject(pid, () => {
@@ -95,7 +93,7 @@ export default function ViewPjGroup() {
         });
       }),
     );
-  }, [args, pid, tid, latest, counts]);
+  }, [given, opened, pid, tid, latest, counts]);
 
   const actions: Record<ConsoleRow, () => void> = {
     ai: () =>

@@ -1,28 +1,15 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button } from 'antd-mobile';
+import { useStore } from 'zustand';
 import { CreatInputCell } from '@/components/form/CreatInputCell';
 import { NavigationCell } from '@/components/form/NavigationCell';
 import { TvkPage } from '@/components/page/TvkPage';
-import { loadRegions, useOnOpen, type Regions } from '@/components/experience/experienceForm';
-import { reportError } from '@/core/errors';
-import { eventBus, MyPageStart } from '@/core/events';
 import { ImageTool } from '@/core/image';
-import { nav, useNavigator, useRoute, useWillPop } from '@/core/navigator';
-import { Commander, type CmdParams } from '@/core/net/cmd';
-import { MPopups } from '@/core/popups';
-import { settings } from '@/core/settings';
-import { MVeltraToast } from '@/core/toast';
-import { showNetError } from '@/core/user/serverOps';
-import { User } from '@/core/user/user';
-import { useWriteGuard } from '@/core/writeGuard';
-import { companyAuthProblem, UNCHOSEN } from './companyChecks';
-import { AlbumBlock, AvatarRow, IntroduceBlock, pickAddress, releaseFocus, useUploadSlot } from './companyForm';
+import { useNavigator, useRoute, useWillPop } from '@/core/navigator';
+import { useLatest } from '@/core/useLatest';
+import { CompanyAuthController, companyAuthPorts, userLocks, type TextKey } from './companyAuthController';
+import { AlbumBlock, AvatarRow, IntroduceBlock } from './companyForm';
 import { usePhotoPermissionNotice } from '@/core/photoPermissions';
-import { scannedCardOf } from '../accountRecords';
-
-const toast = (text: string) => new MVeltraToast().openCenterToast(text);
-
-export const SUBMITTED = '提交成功，请等待审核';
 
 const BENEFITS = [
   '1.获得企业专属标签，增加企业诚信度。',
@@ -44,121 +31,22 @@ function CheckCircle({ on }: { on: boolean }) {
 export default function CompanyAuth() {
   const route = useRoute();
   const navigator = useNavigator();
-  const [commander] = useState(() => new Commander());
-  const [user, setUser] = useState<User | null>(null);
-  const [regions, setRegions] = useState<Regions>({ table: null, provinces: null });
-  const [name, setName] = useState('');
-  const [leader, setLeader] = useState('');
-  const [phone, setPhone] = useState('');
-  const [realname, setRealname] = useState('');
-  const [cardno, setCardno] = useState('');
-  const [introduction, setIntroduction] = useState('');
-  const [creditCode, setCreditCode] = useState('');
-  const [address, setAddress] = useState(UNCHOSEN);
-  // Uploads stay in the page until the submission is accepted; the server's record then replaces the stored user.
-  const [avatar, setAvatar] = useState('');
-  const [licence, setLicence] = useState('');
-  const [album, setAlbum] = useState('');
-  const [password, setPassword] = useState('');
-  const [agreed, setAgreed] = useState(true);
-  const guard = useWriteGuard();
+  const latest = useLatest();
+  const [c] = useState(
+    () =>
+      new CompanyAuthController(
+        companyAuthPorts(navigator, () => route.close()),
+        latest,
+      ),
+  );
+  const { user, name, leader, phone, realname, cardno, introduction, creditCode, address, avatar, licence, password, agreed, submitting } =
+    useStore(c.store);
+  const { passwordNeeded, nameLocked, cardLocked } = userLocks(user);
+  const typed = (key: TextKey) => (t: string) => c.edit(key, t);
   usePhotoPermissionNotice();
 
-  useOnOpen(
-    async () => ({ user: await User.getUserInfo(), regions: await loadRegions() }),
-    (loaded) => {
-      const u = loaded.user;
-      if (u !== null) {
-        setPhone(u.usertel ?? '');
-        setRealname(u.realname ?? '');
-        setCardno(u.cardno ?? '');
-        setAvatar(u.workerphoto ?? '');
-      }
-      setUser(u);
-      setRegions(loaded.regions);
-    },
-  );
-
-  const workerid = user?.workerid ?? null;
-  const uploadAvatar = useUploadSlot(navigator, 'tvk_user', workerid, setAvatar);
-  const uploadLicence = useUploadSlot(navigator, 'tvk_work', workerid, setLicence);
-  const passwordNeeded = user !== null && !user.password;
-  const nameLocked = user !== null && !!user.realname;
-  const cardLocked = user !== null && !!user.cardno;
-
-  const untouched = [name, leader, phone, realname, cardno, introduction, creditCode].every((t) => t === '') && [...address].length <= 3;
-  useWillPop(() => {
-    if (untouched) return true;
-    MPopups.show(true, 'isBack', { back: () => route.close() });
-    return false;
-  });
-
-  const setUpPassword = () => {
-    releaseFocus();
-    MPopups.show(false, 'passwordToSetUp', { settingPassword: (p: string) => setPassword(p) });
-  };
-
-  const openAgreement = () =>
-    void nav
-      .pushNamed('/webViewExample', { path: `${settings.webBase ?? ''}/wordsDes/garp`, title: '服务协议' })
-      .catch((e: unknown) => void reportError(e));
-
-  function onSave(): void {
-    if (guard.isPending() || user === null) return;
-    releaseFocus();
-    const problem = companyAuthProblem({
-      name,
-      leader,
-      phone,
-      realname,
-      cardno,
-      address,
-      album,
-      creditCode,
-      agreed,
-      passwordNeeded,
-      password,
-      licence,
-    });
-    if (problem !== null) {
-      toast(problem);
-      return;
-    }
-    const params: CmdParams = {
-      workerid: user.workerid,
-      workerphoto: avatar,
-      linkperson: leader,
-      workerlinktel: phone,
-      license: licence,
-      workername: name,
-      introduction,
-      realname,
-      cardno: cardno.trim(),
-      socialcreditcode: creditCode,
-      photoes: album,
-      companyaddress: address,
-    };
-    if (passwordNeeded) params['password'] = password;
-    guard.run(async () => {
-      let accepted = false;
-      await commander.requestServerUntilAnswered(
-        'auth',
-        'RegisterCompanyVerfity',
-        params,
-        (r, reply) => {
-          accepted = r.code === 1;
-          // A refusal keeps every field and upload, so the user can mend the form and send it again.
-          if (!accepted && !reply.serverSpoke && r.msg) toast(r.msg);
-        },
-        { errorback: showNetError },
-      );
-      if (!accepted) return;
-      toast(SUBMITTED);
-      await User.updateUserInfoWithToken();
-      eventBus.fire(new MyPageStart());
-      route.close();
-    });
-  }
+  useEffect(() => c.start(), [c]);
+  useWillPop(() => c.willPop());
 
   const licenceUrl = ImageTool.convertImageUrl(licence);
 
@@ -166,32 +54,30 @@ export default function CompanyAuth() {
     <TvkPage title="企业认证">
       {user !== null && (
         <div className="tvk-co-scroll">
-          <AvatarRow path={avatar} onTap={uploadAvatar} />
-          <CreatInputCell title="企业名称" value={name} onChange={setName} hint="请输入企业名称(必填)" enabled type={0} />
-          <CreatInputCell title="企业负责人" value={leader} onChange={setLeader} hint="请输入企业负责人(必填)" enabled type={0} />
-          <CreatInputCell title="联系电话" value={phone} onChange={setPhone} hint="请输入联系电话" enabled type={0} />
-          <NavigationCell title="企业地址" detailText={address} callback={() => pickAddress(regions, setAddress)} />
-          {passwordNeeded && <NavigationCell title="设置密码" detailText={password === '' ? '' : '******'} callback={setUpPassword} />}
-          <CreatInputCell title="真实姓名" value={realname} onChange={setRealname} hint="真实姓名" enabled={!nameLocked} type={0} />
+          <AvatarRow path={avatar} onTap={() => c.upload('avatar')} />
+          <CreatInputCell title="企业名称" value={name} onChange={typed('name')} hint="请输入企业名称(必填)" enabled type={0} />
+          <CreatInputCell title="企业负责人" value={leader} onChange={typed('leader')} hint="请输入企业负责人(必填)" enabled type={0} />
+          <CreatInputCell title="联系电话" value={phone} onChange={typed('phone')} hint="请输入联系电话" enabled type={0} />
+          <NavigationCell title="企业地址" detailText={address} callback={() => c.pickAddress()} />
+          {passwordNeeded && (
+            <NavigationCell title="设置密码" detailText={password === '' ? '' : '******'} callback={() => c.setUpPassword()} />
+          )}
+          <CreatInputCell title="真实姓名" value={realname} onChange={typed('realname')} hint="真实姓名" enabled={!nameLocked} type={0} />
           <CreatInputCell
             title="身份证号码"
             value={cardno}
-            onChange={setCardno}
+            onChange={typed('cardno')}
             hint="身份证号码"
             enabled={!cardLocked}
             type={cardLocked ? 0 : 1}
-            callback={(raw) => {
-              const card = scannedCardOf(raw);
-              if (card.cardno !== null) setCardno(card.cardno);
-              if (card.name !== null) setRealname(card.name);
-            }}
+            callback={(raw) => c.cardScanned(raw)}
           />
-          <IntroduceBlock value={introduction} onChange={setIntroduction} />
-          <AlbumBlock initCodes={null} onCodes={setAlbum} />
+          <IntroduceBlock value={introduction} onChange={typed('introduction')} />
+          <AlbumBlock initCodes={null} onCodes={(codes) => c.setAlbum(codes)} />
           <CreatInputCell
             title="统一社会信用代码"
             value={creditCode}
-            onChange={setCreditCode}
+            onChange={typed('creditCode')}
             hint="请输入社会信用代码(必填)"
             enabled
             type={0}
@@ -202,7 +88,7 @@ export default function CompanyAuth() {
               <div className="tvk-co-licence-box tvk-co-licence-sample" data-asset="image/my/yyzza.png" aria-label="营业执照示例">
                 示例
               </div>
-              <button type="button" className="tvk-co-licence-box" aria-label="上传营业执照" onClick={uploadLicence}>
+              <button type="button" className="tvk-co-licence-box" aria-label="上传营业执照" onClick={() => c.upload('licence')}>
                 {licenceUrl ? <img src={licenceUrl} alt="营业执照" /> : <span data-asset="image/my/yyzzb.png">+ 上传执照</span>}
               </button>
             </div>
@@ -213,15 +99,15 @@ export default function CompanyAuth() {
                 aria-checked={agreed}
                 aria-label="同意服务协议"
                 className="tvk-co-agree-check"
-                onClick={() => setAgreed(!agreed)}
+                onClick={() => c.toggleAgreed()}
               >
                 <CheckCircle on={agreed} />
               </button>
-              <button type="button" className="tvk-co-link" onClick={openAgreement}>
+              <button type="button" className="tvk-co-link" onClick={() => c.openAgreement()}>
                 服务协议&gt;&gt;
               </button>
             </div>
-            <Button className="tvk-co-submit" block color="primary" aria-busy={guard.isPending() || undefined} onClick={onSave}>
+            <Button className="tvk-co-submit" block color="primary" aria-busy={submitting || undefined} onClick={() => c.save()}>
               提交审核
             </Button>
           </div>

@@ -6,17 +6,13 @@ import { textEditContainer } from '@/components/form/TextEditContainer';
 import { TvkPage } from '@/components/page/TvkPage';
 import { topEntryLayer } from '@/components/navigator/topLayer';
 import { Logger } from '@/core/logger';
+import { CLOCK_COLUMNS, clockText, two } from '@/core/time/dayText';
 import { nav, useRoute, useRouteArgs, useRouteController } from '@/core/navigator';
 import { AddTeamsTimeController } from './addTeamsTimeController';
-import { pickerStart, timeText, type ShiftForm } from './shiftRules';
+import { addTeamsTimeArgsOf, pickerStart, type ShiftForm } from './shiftRules';
 import { fire } from '@/core/loose';
 import '../labour.css';
 import { settledStart } from '@/core/settledStart';
-import { labourArgsOf } from '../labourArgs';
-
-const two = (n: number) => String(n).padStart(2, '0');
-const HOURS = Array.from({ length: 24 }, (_, i) => ({ label: two(i), value: two(i) }));
-const MINUTES = Array.from({ length: 60 }, (_, i) => ({ label: two(i), value: two(i) }));
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur();
 
@@ -58,7 +54,7 @@ type TimeField = 'workStart' | 'workEnd' | 'overStart' | 'overEnd';
 /** "添加班次": a shift's name, teams, hours and optional overtime. */
 export default function AddTeamsTime() {
   const c = useRouteController<AddTeamsTimeController>();
-  const args = useRouteArgs();
+  const args = useRouteArgs(addTeamsTimeArgsOf);
   const route = useRoute();
   const { form, sending } = useStore(c.store);
   const openPanel = () => nav.showOverlay('drawer', (h) => <TeamPanel c={c} close={() => h.close()} />, { dismissible: true });
@@ -66,10 +62,7 @@ export default function AddTeamsTime() {
   useEffect(
     () =>
       settledStart(() => {
-        if (Object.hasOwn(args, 'pid')) {
-          const a = labourArgsOf(args);
-          c.open(Number(a.pid), a.info);
-        }
+        if (args) c.open(args.pid, args.info);
       }),
     [args, c],
   );
@@ -78,7 +71,7 @@ export default function AddTeamsTime() {
   const getTime = (key: TimeField) => {
     const [h, m] = pickerStart(form[key], new Date());
     Picker.prompt({
-      columns: [HOURS, MINUTES],
+      columns: CLOCK_COLUMNS,
       defaultValue: [two(h), two(m)],
       confirmText: '确定',
       cancelText: '取消',
@@ -87,7 +80,7 @@ export default function AddTeamsTime() {
       .then((v) => {
         if (!v) return;
         blur();
-        c.setField(key, timeText(Number(v[0]), Number(v[1])));
+        c.setField(key, clockText(Number(v[0]), Number(v[1])));
       })
       .catch((e: unknown) => Logger.cprint(String(e)));
   };

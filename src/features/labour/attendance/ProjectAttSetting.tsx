@@ -5,20 +5,19 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { coreDialogs } from '@/core/dialogs';
 import { useRouteArgs, useRouteController } from '@/core/navigator';
 import { ProjectAttSettingController } from './projectAttSettingController';
-import { shiftLines } from './shiftRules';
+import { projectAttSettingArgsOf, shiftLines } from './shiftRules';
 import '../labour.css';
 import { settledStart } from '@/core/settledStart';
-import { labourArgsOf } from '../labourArgs';
 
 /** "考勤设置": own shift rules on or off, and the shifts the teams work by. */
 export default function ProjectAttSetting() {
   const c = useRouteController<ProjectAttSettingController>();
-  const args = useRouteArgs();
+  const args = useRouteArgs(projectAttSettingArgsOf);
   const { ifshift, shifts, enabled } = useStore(c.store);
   useEffect(
     () =>
       settledStart(() => {
-        if (Object.hasOwn(args, 'pid')) c.open(Number(labourArgsOf(args).pid));
+        if (args) c.open(args.pid);
       }),
     [args, c],
   );

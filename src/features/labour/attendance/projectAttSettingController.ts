@@ -3,7 +3,7 @@ import { reportError } from '@/core/errors';
 import { PackageService } from '@/core/gates';
 import { nav, type RouteController } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
-import { attendanceSettingOf, type Shift } from './shiftRules';
+import { attendanceSettingOf, type AddTeamsTimeArgs, type Shift } from './shiftRules';
 import { fire } from '@/core/loose';
 
 export interface ProjectAttSettingState {
@@ -52,7 +52,7 @@ export class ProjectAttSettingController implements RouteController {
       .finally(() => (this.switching = false));
   }
 
-  private openEditor(args: Record<string, unknown>): void {
+  private openEditor(args: Omit<AddTeamsTimeArgs, 'pid'>): void {
     void nav
       .pushNamed('/addTeamsTime', { ...args, pid: this.store.getState().pid })
       .catch((e: unknown) => void reportError(e))

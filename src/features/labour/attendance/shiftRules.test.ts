@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { clockText } from '@/core/time/dayText';
 import {
   EMPTY_FORM,
+  addTeamsTimeArgsOf,
+  projectAttSettingArgsOf,
   formFromShift,
   attendanceSettingOf,
   pickerStart,
@@ -10,7 +13,6 @@ import {
   shiftParams,
   shiftRefusal,
   teamsOf,
-  timeText,
   type ShiftForm,
 } from './shiftRules';
 
@@ -145,11 +147,24 @@ describe('shift rows and form', () => {
     [7, 5, '07:05'],
     [21, 15, '21:15'],
     [0, 0, '00:00'],
-  ])('a pick of %i:%i fills %s', (h, m, text) => expect(timeText(h, m)).toBe(text));
+  ])('a pick of %i:%i fills %s', (h, m, text) => expect(clockText(h, m)).toBe(text));
 
   it.each([
     ['09:30', [9, 30]],
     ['', [6, 45]],
     ['bad', [6, 45]],
   ])('the picker starts at the field "%s"', (text, start) => expect(pickerStart(text, new Date(2026, 2, 5, 6, 45))).toEqual(start));
+});
+
+describe('the route arguments of the settings and the shift editor', () => {
+  const shift = { shiftid: 5, shiftname: '早班' };
+  it.each<[string, Record<string, unknown>, unknown, unknown]>([
+    ['a new shift', { pid: 7 }, { pid: 7 }, { pid: 7, info: undefined }],
+    ['a shift to change', { info: shift, pid: 7 }, { pid: 7 }, { pid: 7, info: shift }],
+    ['a project sent as digits', { pid: '7' }, { pid: 7 }, { pid: 7, info: undefined }],
+    ['no project: nothing is loaded', { info: shift }, null, null],
+  ])('%s', (_case, raw, settings, editor) => {
+    expect(projectAttSettingArgsOf(raw)).toEqual(settings);
+    expect(addTeamsTimeArgsOf(raw)).toEqual(editor);
+  });
 });

@@ -1,4 +1,28 @@
 import { isMap, type Loose, mapsAt, numAt, own, textAt, wholeAt } from '@/core/loose';
+import type { RouteArgs } from '@/core/navigator';
+
+/** What "/projectAttSetting" opens with. */
+export interface ProjectAttSettingArgs {
+  pid: number;
+}
+
+/** The project of the attendance settings; null without a "pid", which loads nothing. */
+export function projectAttSettingArgsOf(raw: RouteArgs): { pid: number } | null {
+  const pid = own(raw, 'pid');
+  return pid === undefined ? null : { pid: Number(pid) };
+}
+
+/** What "/addTeamsTime" opens with: the project, and the shift to change (none for a new one). */
+export interface AddTeamsTimeArgs {
+  pid: number;
+  info?: Loose;
+}
+
+/** The shift editor's project and the shift record as the server sent it; null without a "pid", which loads nothing. */
+export function addTeamsTimeArgsOf(raw: RouteArgs): { pid: number; info: unknown } | null {
+  const pid = own(raw, 'pid');
+  return pid === undefined ? null : { pid: Number(pid), info: own(raw, 'info') };
+}
 
 /** A shift of the project. The editor is handed the server's own record (`raw`), as it was sent. */
 export interface Shift {
@@ -139,11 +163,6 @@ export function prefilledTeams(selected: readonly number[], teams: readonly Team
   const out = [...selected];
   for (const t of teams) if (t.shiftid === shiftId && !out.includes(t.id)) out.push(t.id);
   return out;
-}
-
-/** "HH:MM" of a picked hour and minute. */
-export function timeText(hour: number, minute: number): string {
-  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
 }
 
 /** The picker's start: the field's time, or now when it is empty or unreadable. */

@@ -6,12 +6,11 @@ import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { alertDialog } from '@/popups/appDialogs';
 import { settledStart } from '@/core/settledStart';
-import { badgeText, consoleRows, type ConsoleRow, type ConsoleTap } from './consoleRules';
+import { badgeText, consoleRows, viewLabourProjectArgsOf, type ConsoleRow, type ConsoleTap } from './consoleRules';
 import '../labour.css';
 import { TileIcon } from '@/components/art/TileIcon';
 import { fire } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
-import { labourArgsOf } from '../labourArgs';
 
 export const AI_CLOSED = '本班组暂未开启AI考勤相机功能，请联系项目管理员开通，谢谢！';
 
@@ -35,18 +34,15 @@ function LabourNavigationCell({ row, onTap }: { row: ConsoleRow; onTap: () => vo
 
 /** The labour project's console: one row per page of the project, shaped by its package. */
 export default function ViewLabourProject() {
-  const args = useRouteArgs();
+  const { hasProject, pid, title } = useRouteArgs(viewLabourProjectArgsOf);
   const navigator = useNavigator();
-  const [{ id, title }] = useState(() => labourArgsOf(args));
-  const [pid] = useState(() => (typeof id === 'number' ? id : Number(id ?? NaN)));
-  const hasArgs = Object.hasOwn(args, 'id');
   const [, setDrawn] = useState(0);
   const [pending, setPending] = useState(0);
   const latest = useLatest();
 
   useEffect(() => {
     return settledStart(() => {
-      if (hasArgs) {
+      if (hasProject) {
         fire(() => PackageService.getAllServiceForProject(pid, () => latest.open && setDrawn((n) => n + 1)));
         fire(() =>
           DNNetworking.apiPost('workflow', 'wages/getnotice', { pid }, (data) => {
@@ -55,7 +51,7 @@ export default function ViewLabourProject() {
         );
       }
     });
-  }, [hasArgs, pid, latest]);
+  }, [hasProject, pid, latest]);
 
   const checkAi = () =>
     DNNetworking.apiPost('site/aiproject', 'airestriction', { pid, tid: 0 }, (data) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { badgeText, consoleRows, type ConsoleTap } from './consoleRules';
+import { badgeText, consoleRows, viewLabourProjectArgsOf, type ConsoleTap } from './consoleRules';
 
 const on =
   (...codes: string[]) =>
@@ -67,4 +67,14 @@ describe('console rows', () => {
   it('opens the settings whatever the package holds', () => {
     expect(row('attset', on()).tap).toEqual({ kind: 'open', route: '/projectAttSetting', args: { pid: 7 } });
   });
+});
+
+describe("the console's route arguments", () => {
+  it.each<[string, Record<string, unknown>, { hasProject: boolean; pid: number; title: string }]>([
+    ['the project list passes id and name', { id: 7, title: '一号楼' }, { hasProject: true, pid: 7, title: '一号楼' }],
+    ['an id sent as digits', { id: '7', title: '一号楼' }, { hasProject: true, pid: 7, title: '一号楼' }],
+    ['an id that is no number', { id: 'x' }, { hasProject: true, pid: NaN, title: '' }],
+    ['a null id', { id: null }, { hasProject: true, pid: NaN, title: '' }],
+    ['no id: nothing is asked, the title still shows', { title: '一号楼' }, { hasProject: false, pid: NaN, title: '一号楼' }],
+  ])('%s', (_case, raw, read) => expect(viewLabourProjectArgsOf(raw)).toEqual(read));
 });

@@ -1,10 +1,26 @@
-import type { RouteName } from '@/core/navigator';
+import { own, textAt } from '@/core/loose';
+import type { RouteArgs, RouteOpening } from '@/core/navigator';
+
+/** What "/viewLabourProject" opens with: the project and its name. */
+export interface ViewLabourProjectArgs {
+  id: number;
+  title: string;
+}
+
+/**
+ * The console's project: its id as the "pid" of every request and page (NaN for one that is no number) and its
+ * name, the title. Opened without an id it asks the server nothing.
+ */
+export function viewLabourProjectArgsOf(raw: RouteArgs): { hasProject: boolean; pid: number; title: string } {
+  const id = own(raw, 'id');
+  return { hasProject: id !== undefined, pid: typeof id === 'number' ? id : Number(id ?? NaN), title: textAt(raw, 'title') };
+}
 
 /** What a console row does on a tap, decided from the enabled functions at that moment. */
 export type ConsoleTap =
   | { kind: 'ai' }
-  | { kind: 'gate'; code: string; route: RouteName; args: Record<string, unknown> }
-  | { kind: 'open'; route: RouteName; args: Record<string, unknown> }
+  | ({ kind: 'gate'; code: string } & RouteOpening)
+  | ({ kind: 'open' } & RouteOpening)
   | { kind: 'example'; title: string; picture: string }
   | { kind: 'choose'; pick: (enabled: (code: string) => boolean) => ConsoleTap };
 

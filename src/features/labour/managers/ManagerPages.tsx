@@ -11,12 +11,12 @@ import { MVeltraToast } from '@/core/toast';
 import { showNetError } from '@/core/net/netError';
 import { exportGate, filterLabel, sentDate, stepBack, stepForward } from '@/core/time/dateFilter';
 import { LoadedPage, PassagesBody, useOneShot } from '../LoadedPage';
-import { dayDetailArgs, labourArgsOf, type LabourArgs } from '../labourArgs';
+import type { ListOpening } from '../labourArgs';
 import { dayPassagesOf } from '../passages';
 import { DayRow, MonthRow, PeopleList } from '@/components/attendance/AttendanceRows';
 import { useCmdList } from '@/components/list/useCmdList';
 import { exportReducer } from './exportKey';
-import { managerPassOf } from './managerRecords';
+import { managerAttDayDetailArgsOf, managerListArgsOf, managerPassOf } from './managerRecords';
 import { fire, text } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import '../labour.css';
@@ -31,10 +31,12 @@ function ListPage({ title, right, children }: { title: string; right?: ReactNode
   );
 }
 
-function useOpened(): LabourArgs {
-  const args = useRouteArgs();
-  const [opened] = useState(() => labourArgsOf(args));
-  return opened;
+const NO_LIST: ListOpening = { pid: undefined, pname: '', date: '' };
+
+/** The list's opening; `has` is false when it was opened without arguments, which asks the server nothing. */
+function useOpened(): ListOpening & { has: boolean } {
+  const opened = useRouteArgs(managerListArgsOf);
+  return { ...(opened ?? NO_LIST), has: opened !== null };
 }
 
 /** "出勤列表": the months that hold manager attendance. */
@@ -120,13 +122,13 @@ export function ManagerAttListByMonth() {
   const list = useCmdList(
     'project',
     'ManagerStatisticsList',
-    a.has ? (page) => ({ pid: a.pid, page, pagesize: 15, date: a.dateText }) : null,
+    a.has ? (page) => ({ pid: a.pid, page, pagesize: 15, date: a.date }) : null,
     '记工列表====',
   );
-  const exp = useManagerExport(a.pid, a.dateText, 1, a.has && list.status !== 'loading');
-  const download = useDownload(exp, `${a.pname}管理人员出勤${a.dateText}.xlsx`);
+  const exp = useManagerExport(a.pid, a.date, 1, a.has && list.status !== 'loading');
+  const download = useDownload(exp, `${a.pname}管理人员出勤${a.date}.xlsx`);
   return (
-    <ListPage title={`${a.dateText}出勤列表`} right={<DownloadAction onTap={download} />}>
+    <ListPage title={`${a.date}出勤列表`} right={<DownloadAction onTap={download} />}>
       <PagedListView
         list={list}
         row={(row) => (
@@ -146,13 +148,13 @@ export function ManagerAttListByDay() {
   const list = useCmdList(
     'project',
     'GetManagerByDate',
-    a.has ? (page) => ({ pid: a.pid, page, date: a.dateText, pagesize: 15 }) : null,
+    a.has ? (page) => ({ pid: a.pid, page, date: a.date, pagesize: 15 }) : null,
     '记工列表------------====',
   );
-  const exp = useManagerExport(a.pid, a.dateText, 0, a.has && list.status !== 'loading');
-  const download = useDownload(exp, `${a.pname}管理人员出勤${a.dateText}.xlsx`);
+  const exp = useManagerExport(a.pid, a.date, 0, a.has && list.status !== 'loading');
+  const download = useDownload(exp, `${a.pname}管理人员出勤${a.date}.xlsx`);
   return (
-    <ListPage title={`${a.dateText} 出勤人员`} right={<DownloadAction onTap={download} />}>
+    <ListPage title={`${a.date} 出勤人员`} right={<DownloadAction onTap={download} />}>
       <PeopleList list={list} pid={a.pid} workLabel="职位: " telLabel="联系电话: " detailRoute="/managerAttDayDetail" />
     </ListPage>
   );
@@ -160,9 +162,8 @@ export function ManagerAttListByDay() {
 
 /** One manager's entries and exits of a day, and the day's total. */
 export function ManagerAttDayDetail() {
-  const args = useRouteArgs();
   const [commander] = useState(() => new Commander());
-  const [params] = useState(() => dayDetailArgs(args, 'workerid'));
+  const params = useRouteArgs(managerAttDayDetailArgsOf);
   const state = useOneShot(
     async () => {
       const r = await commander.requestServerForFuture('project', 'GetManagerDetail', params, { errorback: showNetError });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image } from 'antd-mobile';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -6,16 +6,14 @@ import { ImageTool } from '@/core/image/imageTool';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
 import { restPage } from '../labourData';
-import { type MeetingRow, meetingRowOf } from './meetingRules';
+import { type MeetingRow, meetingRecordsArgsOf, meetingRowOf } from './meetingRules';
 import { fire } from '@/core/loose';
 import '../labour.css';
-import { labourArgsOf } from '../labourArgs';
 
 type Level = 0 | 1 | 2;
 
 function useMeetingList(level: Level) {
-  const args = useRouteArgs();
-  const [{ pid, dateText: date }] = useState(() => labourArgsOf(args));
+  const { pid, date } = useRouteArgs(meetingRecordsArgsOf);
   const list = usePagedList<MeetingRow>({
     pagesize: 15,
     fetch: ({ page, pagesize }) => {

@@ -7,7 +7,7 @@ import { User } from '@/core/user/user';
 import { SignInCodeTicker } from './signInCode';
 import { fire } from '@/core/loose';
 import '../labour.css';
-import { labourArgsOf } from '../labourArgs';
+import { meetingSignInQrCodeArgsOf } from './meetingRules';
 
 /**
  * Draws the server's text unchanged: level L on a transparent ground. The fixed margin of 10 pixels is the
@@ -29,8 +29,7 @@ function CodePicture({ text }: { text: string }) {
 
 /** "晨会签到码": the meeting's sign-in code, renewed every 30 s while shown. */
 export default function MeetingSignInQrCode() {
-  const args = useRouteArgs();
-  const { pname, pid } = labourArgsOf(args);
+  const { pname, pid } = useRouteArgs(meetingSignInQrCodeArgsOf);
   const [code, setCode] = useState('');
 
   useEffect(() => {

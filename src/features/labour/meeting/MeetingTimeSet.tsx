@@ -3,41 +3,46 @@ import { Button, Picker } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { topEntryLayer } from '@/components/navigator/topLayer';
 import { Logger } from '@/core/logger';
+import { CLOCK_COLUMNS, clockText, two } from '@/core/time/dayText';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
 import { restData } from '../labourData';
-import { pickerStart, timeText } from '../attendance/shiftRules';
-import { END_BEFORE_START, END_HINT, START_HINT, endAfterStart, isChosen, meetingTimeOf, saveRefusal } from './meetingRules';
+import { pickerStart } from '../attendance/shiftRules';
+import {
+  END_BEFORE_START,
+  END_HINT,
+  START_HINT,
+  endAfterStart,
+  isChosen,
+  meetingTimeOf,
+  meetingTimeSetArgsOf,
+  saveRefusal,
+} from './meetingRules';
 import { fire } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '../labour.css';
-import { labourArgsOf } from '../labourArgs';
 
-const two = (n: number) => String(n).padStart(2, '0');
-const HOURS = Array.from({ length: 24 }, (_, i) => ({ label: two(i), value: two(i) }));
-const MINUTES = Array.from({ length: 60 }, (_, i) => ({ label: two(i), value: two(i) }));
 const toast = (text: string) => new MVeltraToast().openCenterToast(text);
 
 /** Asks for a time of day; null when dismissed. */
 export async function pickTimeOfDay(current: string): Promise<string | null> {
   const [h, m] = pickerStart(isChosen(current) ? current : '', new Date());
   const v = await Picker.prompt({
-    columns: [HOURS, MINUTES],
+    columns: CLOCK_COLUMNS,
     defaultValue: [two(h), two(m)],
     confirmText: '确定',
     cancelText: '取消',
     getContainer: topEntryLayer,
   });
-  return v ? timeText(Number(v[0]), Number(v[1])) : null;
+  return v ? clockText(Number(v[0]), Number(v[1])) : null;
 }
 
 /** "晨会抓拍时间设置": the daily window in which the meeting's photos are kept. */
 export default function MeetingTimeSet() {
-  const args = useRouteArgs();
+  const { pid } = useRouteArgs(meetingTimeSetArgsOf);
   const route = useRoute();
-  const pid = labourArgsOf(args).pid;
   const [start, setStart] = useState(START_HINT);
   const [end, setEnd] = useState(END_HINT);
   const writes = useWriteGuard();

@@ -4,13 +4,12 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { PackageService } from '@/core/gates';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { fire } from '@/core/loose';
-import { labourArgsOf } from '../labourArgs';
+import { viewLabourMeetingArgsOf } from './meetingRules';
 
 /** "安全晨会": the records and the photo window, each behind its function. */
 export default function ViewLabourMeeting() {
-  const args = useRouteArgs();
+  const { pid } = useRouteArgs(viewLabourMeetingArgsOf);
   const navigator = useNavigator();
-  const pid = labourArgsOf(args).pid;
   const records = () =>
     PackageService.targetServiceIsOpen('meeting_display')
       ? navigator.pushNamed('/meetingRecordList', { pid })

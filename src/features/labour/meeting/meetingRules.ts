@@ -1,5 +1,53 @@
 import { numAt, own, textAt } from '@/core/loose';
+import type { RouteArgs } from '@/core/navigator';
 import { cutName } from '@/core/textCut';
+import { idAt } from '../labourArgs';
+
+/** What "/viewLabourMeeting" opens with; the name is not read. */
+export interface ViewLabourMeetingArgs {
+  pid: number;
+  pname: string;
+}
+
+/** The meeting hub's project, handed on to its pages. */
+export const viewLabourMeetingArgsOf = (raw: RouteArgs): { pid: number | undefined } => ({ pid: idAt(raw, 'pid') });
+
+/** What "/meetingTimeSet" opens with: the hub hands on its project as it has it. */
+export interface MeetingTimeSetArgs {
+  pid: number | undefined;
+}
+
+/** The project of the photo window; without one the stored window is not asked for. */
+export const meetingTimeSetArgsOf = (raw: RouteArgs): { pid: number | undefined } => ({ pid: idAt(raw, 'pid') });
+
+/** What "/meetingSignInQrCode" opens with: the project (none when the safety hub had none) and its name. */
+export interface MeetingSignInQrCodeArgs {
+  pid: number | undefined;
+  pname: string;
+}
+
+/** The sign-in code's project, and its name shown above the code; without a project no code is asked for. */
+export const meetingSignInQrCodeArgsOf = (raw: RouteArgs): { pid: number | undefined; pname: string } => ({
+  pid: idAt(raw, 'pid'),
+  pname: textAt(raw, 'pname'),
+});
+
+/** What "/meetingRecordList" opens with. */
+export interface MeetingRecordListArgs {
+  pid: number | undefined;
+}
+
+/** What the month ("/meetingReListByMonth", "YYYY-MM") and the day ("/meetingReListByDay", "YYYY-MM-DD") open with. */
+export interface MeetingDayListArgs {
+  pid: number | undefined;
+  date: string;
+}
+
+/** The project and the month or day of the three record lists; without a project nothing is asked. */
+export const meetingRecordsArgsOf = (raw: RouteArgs): { pid: number | undefined; date: string } => ({
+  pid: idAt(raw, 'pid'),
+  date: textAt(raw, 'date'),
+});
 
 export const START_HINT = '请选择晨会开始时间';
 export const END_HINT = '请选择晨会结束时间';

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Button, Steps, Toast } from 'antd-mobile';
 import { EmptyWidget, NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -8,11 +8,10 @@ import { TimeTool } from '@/core/time/timeTool';
 import { showDialog } from '@/popups/appDialogs';
 import { restData } from '../labourData';
 import { useMapLoad } from '../LoadedPage';
-import { OPINION_HINT, OPINION_MAX, WITHDRAWN, applyDetailOf, stepStatus } from './approvalRules';
+import { OPINION_HINT, OPINION_MAX, WITHDRAWN, applyDetailOf, applyWorkersListArgsOf, stepStatus } from './approvalRules';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '../labour.css';
-import { labourArgsOf } from '../labourArgs';
 import { NamedTextArea } from '@/components/form/NamedTextArea';
 
 const toast = (content: string) => void Toast.show({ content });
@@ -20,8 +19,7 @@ const toast = (content: string) => void Toast.show({ content });
 /** "申请人员明细": one application's members, its approval steps, and the approver's two buttons. */
 export default function ApplyWorkersList() {
   const route = useRoute();
-  const args = useRouteArgs();
-  const [wid] = useState(() => labourArgsOf(args).id ?? 0);
+  const { id: wid } = useRouteArgs(applyWorkersListArgsOf);
   const { data, failed, load } = useMapLoad('workflow', 'wages/getwagesapplyinfo', { wid }, '申请详情');
   const detail = useMemo(() => (data === null ? null : applyDetailOf(data)), [data]);
   const latest = useLatest();

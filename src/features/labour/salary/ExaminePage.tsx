@@ -6,16 +6,14 @@ import { Logger } from '@/core/logger';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
 import { restPage } from '../labourData';
-import { applyMonthLine, type WageApplication, wageApplicationOf } from './approvalRules';
+import { applyMonthLine, examinePageArgsOf, type WageApplication, wageApplicationOf } from './approvalRules';
 import { fire } from '@/core/loose';
 import '../labour.css';
-import { labourArgsOf } from '../labourArgs';
 
 /** "审批": the project's basic-wage applications, pending and handled. */
 export default function ExaminePage() {
   const navigator = useNavigator();
-  const args = useRouteArgs();
-  const [pid] = useState(() => labourArgsOf(args).pid ?? 0);
+  const { pid } = useRouteArgs(examinePageArgsOf);
   const [type, setType] = useState(0);
   const list = usePagedList<WageApplication>(
     {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Logger } from '@/core/logger';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { Commander, type NeterrorContent } from '@/core/net/cmd';
@@ -9,9 +9,8 @@ import { showNetError } from '@/core/net/netError';
 import { sentDate } from '@/core/time/dateFilter';
 import { useDatedLoad } from '../useDatedLoad';
 import { LedgerView } from './LedgerView';
-import { ledgerFileTitle, readLedger, yesterday } from './ledgerRules';
+import { laborPayrollLedgerArgsOf, ledgerFileTitle, readLedger, yesterday } from './ledgerRules';
 import { text } from '@/core/loose';
-import { labourArgsOf } from '../labourArgs';
 
 export const LEDGER_LOADING = '数据正在生成, 请稍后...';
 export const EXPORT_FAILED = '表格文件生成失败, 请稍后重试';
@@ -22,11 +21,10 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 /** The labour enterprise's ledger of a project: its export is a job this page waits for itself. */
 export default function LaborPayrollLedger() {
   const navigator = useNavigator();
-  const args = useRouteArgs();
-  const [opened] = useState(() => labourArgsOf(args));
+  const opened = useRouteArgs(laborPayrollLedgerArgsOf);
   const commander = useRef<Commander | null>(null);
   const filter = useDatedLoad(
-    opened.has
+    opened
       ? async (label, month) => {
           commander.current ??= new Commander();
           const params = { pid: opened.pid, type: month ? 1 : 0, date: sentDate(label) };
@@ -58,7 +56,7 @@ export default function LaborPayrollLedger() {
     const current = () => id === exportRun.current;
     const { month, label } = filter;
     const title = ledgerFileTitle(filter.data?.projectname ?? '', label);
-    const params = { pid: opened.pid, type: month ? 1 : 0, date: sentDate(label) };
+    const params = { pid: opened?.pid, type: month ? 1 : 0, date: sentDate(label) };
     let netFailed = false;
     const errorback = (e: NeterrorContent) => {
       netFailed = true;
@@ -98,7 +96,7 @@ export default function LaborPayrollLedger() {
           downloadUrl: text(r.data),
           fileTitle: title,
           timeStr: sentDate(label),
-          pid: opened.pid,
+          pid: opened?.pid,
           type: month ? 1 : 0,
           fileType: 1,
         });

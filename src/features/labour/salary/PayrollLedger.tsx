@@ -8,20 +8,15 @@ import { showNetError } from '@/core/net/netError';
 import { exportGate, sentDate } from '@/core/time/dateFilter';
 import { useDatedLoad } from '../useDatedLoad';
 import { LedgerView } from './LedgerView';
-import { ledgerFileTitle, ledgerModule, readLedger, yesterday } from './ledgerRules';
-import { labourArgsOf } from '../labourArgs';
+import { ledgerFileTitle, payrollLedgerArgsOf, readLedger, yesterday } from './ledgerRules';
 
 /** "工资台账": the project's booked time and contract work of a day or a month, exported by the server. */
 export default function PayrollLedger() {
   const navigator = useNavigator();
-  const args = useRouteArgs();
-  const [opened] = useState(() => {
-    const a = labourArgsOf(args);
-    return { has: a.has, pid: a.pid, module: ledgerModule(a.type) };
-  });
+  const opened = useRouteArgs(payrollLedgerArgsOf);
   const [commander] = useState(() => new Commander());
   const filter = useDatedLoad(
-    opened.has
+    opened
       ? async (label, month) => {
           const params = { pid: opened.pid, type: month ? 1 : 0, date: sentDate(label) };
           const r = await commander.requestServerForFuture(opened.module, 'GetRecordworkAccount', params, {

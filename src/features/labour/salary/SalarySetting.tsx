@@ -5,20 +5,18 @@ import { Logger } from '@/core/logger';
 import { useRoute, useRouteArgs } from '@/core/navigator';
 import { settledStart } from '@/core/settledStart';
 import { restData } from '../labourData';
-import { wageParams, wageSettingOf } from './salaryRules';
+import { salarySettingArgsOf, wageParams, wageSettingOf } from './salaryRules';
 import { fire } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '../labour.css';
-import { labourArgsOf } from '../labourArgs';
 
 const toast = (content: string) => void Toast.show({ content });
 
 /** "人员基本工资设置": the team leaders' basic-wage applications on or off, and the wage they apply for. */
 export default function SalarySetting() {
   const route = useRoute();
-  const args = useRouteArgs();
-  const [pid] = useState(() => labourArgsOf(args).pid ?? 0);
+  const { pid } = useRouteArgs(salarySettingArgsOf);
   const [on, setOn] = useState(false);
   const [wage, setWage] = useState('');
   const writes = useWriteGuard();

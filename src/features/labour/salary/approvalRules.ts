@@ -1,4 +1,26 @@
 import { mapsAt, numAt, textAt, wholeAt } from '@/core/loose';
+import type { RouteArgs } from '@/core/navigator';
+
+/** What "/examinePage" opens with. */
+export interface ExaminePageArgs {
+  pid: number;
+}
+
+/** The project of the approval list; 0 when none was given. */
+export const examinePageArgsOf = (raw: RouteArgs): { pid: number } => ({ pid: wholeAt(raw, 'pid') ?? 0 });
+
+/**
+ * What "/applyWorkersList" opens with: the application, and the list's tab ("type", 0 from a system notice, which
+ * adds "pagetype" 1); only the application is read.
+ */
+export interface ApplyWorkersListArgs {
+  id: number | null;
+  type: number;
+  pagetype?: number;
+}
+
+/** The application of the detail; 0 when none was given. */
+export const applyWorkersListArgsOf = (raw: RouteArgs): { id: number } => ({ id: wholeAt(raw, 'id') ?? 0 });
 
 /** A basic-wage application of the approval list. */
 export interface WageApplication {

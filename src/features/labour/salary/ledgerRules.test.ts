@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { cellText, ledgerFileTitle, ledgerModule, ledgerRowOf, readLedger, workloadText } from './ledgerRules';
+import {
+  cellText,
+  laborPayrollLedgerArgsOf,
+  ledgerFileTitle,
+  ledgerModule,
+  ledgerRowOf,
+  payrollLedgerArgsOf,
+  readLedger,
+  workloadText,
+} from './ledgerRules';
 
 describe('a ledger row', () => {
   it.each<[string, unknown, Partial<ReturnType<typeof ledgerRowOf>>]>([
@@ -59,4 +68,17 @@ describe('payroll ledger rules', () => {
   ])('contract quantity %j', (row, text) => expect(workloadText(row)).toBe(text));
 
   it('file title in month mode', () => expect(ledgerFileTitle('城建一号', '2026.3')).toBe('城建一号工资台账2026.3.xlsx'));
+});
+
+describe("the ledgers' route arguments", () => {
+  it.each<[string, Record<string, unknown>, ReturnType<typeof payrollLedgerArgsOf>, ReturnType<typeof laborPayrollLedgerArgsOf>]>([
+    ['both openers pass type 0', { pid: 1, type: 0 }, { pid: 1, module: 'project' }, { pid: 1 }],
+    ['the enterprise console passes 1', { pid: 1, type: 1 }, { pid: 1, module: 'projectlabour' }, { pid: 1 }],
+    ['no type', { pid: 1 }, { pid: 1, module: 'projectlabour' }, { pid: 1 }],
+    ['type and project sent as digits', { pid: '1', type: '0' }, { pid: 1, module: 'project' }, { pid: 1 }],
+    ['opened without arguments', {}, null, null],
+  ])('%s', (_case, raw, ledger, enterprise) => {
+    expect(payrollLedgerArgsOf(raw)).toEqual(ledger);
+    expect(laborPayrollLedgerArgsOf(raw)).toEqual(enterprise);
+  });
 });

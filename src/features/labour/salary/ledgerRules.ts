@@ -1,4 +1,20 @@
-import { mapsAt, own, text, textAt } from '@/core/loose';
+import { mapsAt, own, text, textAt, wholeAt } from '@/core/loose';
+import type { RouteArgs } from '@/core/navigator';
+import { idAt, openedWith } from '../labourArgs';
+
+/** What the ledgers open with ("/payrollLedger", "/laborPayrollLedger"): the project and its kind, 0 a general one. */
+export interface LedgerArgs {
+  pid: number;
+  type: number;
+}
+
+/** The ledger's project and its request module, "project" for "type" 0; null when opened without arguments. */
+export const payrollLedgerArgsOf = (raw: RouteArgs): { pid: number | undefined; module: string } | null =>
+  openedWith(raw) ? { pid: idAt(raw, 'pid'), module: ledgerModule(wholeAt(raw, 'type')) } : null;
+
+/** The enterprise ledger's project ("type" changes nothing); null when opened without arguments. */
+export const laborPayrollLedgerArgsOf = (raw: RouteArgs): { pid: number | undefined } | null =>
+  openedWith(raw) ? { pid: idAt(raw, 'pid') } : null;
 
 /** A team's line of a ledger or of the work-record statistics, its figures as their cells show them ("-" when missing). */
 export interface LedgerRow {

@@ -1,4 +1,13 @@
 import { textAt, wholeAt } from '@/core/loose';
+import type { RouteArgs } from '@/core/navigator';
+
+/** What "/salarySetting" opens with. */
+export interface SalarySettingArgs {
+  pid: number;
+}
+
+/** The project of the wage setting; 0 when none was given. */
+export const salarySettingArgsOf = (raw: RouteArgs): { pid: number } => ({ pid: wholeAt(raw, 'pid') ?? 0 });
 
 export const WAGE_EMPTY = '请设置基本工资标准';
 export const WAGE_RANGE = '工资可设置范围为500-5000';

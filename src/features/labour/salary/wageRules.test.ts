@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { applyDetailOf, applyMonthLine, stepStatus, wageApplicationOf } from './approvalRules';
-import { realText, wageParams, wageSettingOf } from './salaryRules';
+import { applyDetailOf, applyMonthLine, applyWorkersListArgsOf, examinePageArgsOf, stepStatus, wageApplicationOf } from './approvalRules';
+import { realText, salarySettingArgsOf, wageParams, wageSettingOf } from './salaryRules';
 
 const inherited = (fields: object) => Object.create(fields) as unknown;
 const proto = (json: string) => JSON.parse(`{"__proto__": ${json}}`) as unknown;
@@ -84,4 +84,17 @@ describe('wage approvals', () => {
     [{ applyDateline: 202312, dltype: 1 }, '申请月份: 2023-12 前半月'],
     [{ dltype: 1 }, '申请月份:  前半月'],
   ])('%j', (row, line) => expect(applyMonthLine(wageApplicationOf(row))).toBe(line));
+});
+
+describe("the wage pages' route arguments", () => {
+  it.each<[string, Record<string, unknown>, number]>([
+    ['as sent', { pid: 7, id: 7 }, 7],
+    ['sent as digits', { pid: '7', id: '7' }, 7],
+    ['a null from a row without an id reads 0', { pid: null, id: null }, 0],
+    ['none given reads 0', {}, 0],
+  ])('%s', (_case, raw, id) => {
+    expect(salarySettingArgsOf(raw)).toEqual({ pid: id });
+    expect(examinePageArgsOf(raw)).toEqual({ pid: id });
+    expect(applyWorkersListArgsOf(raw)).toEqual({ id });
+  });
 });

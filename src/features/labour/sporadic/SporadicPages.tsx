@@ -1,12 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { DayRow, MonthRow, PeopleList } from '@/components/attendance/AttendanceRows';
 import { restPage } from '../labourData';
 import { LoadedPage, PassagesBody, useMapLoad } from '../LoadedPage';
-import { dayDetailArgs, labourArgsOf } from '../labourArgs';
 import { dayPassagesOf } from '../passages';
+import { sporadicArgsOf, sporadicDetailArgsOf } from './sporadicArgs';
 import '../labour.css';
 import { fire } from '@/core/loose';
 
@@ -38,18 +38,15 @@ function ListPage({ title, notice, children }: { title: string; notice?: ReactNo
 /** "零星人员出入明细": the months with passages at the face gates. */
 export function SporadicMonth() {
   const navigator = useNavigator();
-  const args = useRouteArgs();
-  const [opened] = useState(() => labourArgsOf(args));
-  const list = useSporadicList('project/getlinxingdata', (page) => (opened.has ? { pid: opened.pid, page, pagesize: 15 } : null));
+  const opened = useRouteArgs(sporadicArgsOf);
+  const list = useSporadicList('project/getlinxingdata', (page) => (opened ? { pid: opened.pid, page, pagesize: 15 } : null));
+  const pname = opened?.pname ?? '';
   return (
     <ListPage title="零星人员出入明细">
       <PagedListView
         list={list}
         row={(row) => (
-          <MonthRow
-            row={row}
-            onTap={(date) => fire(() => navigator.pushNamed('/sporadicDay', { pid: opened.pid, date, pname: opened.pname }))}
-          />
+          <MonthRow row={row} onTap={(date) => fire(() => navigator.pushNamed('/sporadicDay', { pid: opened?.pid, date, pname }))} />
         )}
       />
     </ListPage>
@@ -59,19 +56,16 @@ export function SporadicMonth() {
 /** "出勤日期": the days of one month with how many passed. */
 export function SporadicDay() {
   const navigator = useNavigator();
-  const args = useRouteArgs();
-  const [opened] = useState(() => labourArgsOf(args));
+  const opened = useRouteArgs(sporadicArgsOf);
   // The days come by the month alone: the server sends no page size for them.
-  const list = useSporadicList('project/getlinxingdata', (page) => (opened.has ? { pid: opened.pid, page, month: opened.dateText } : null));
+  const list = useSporadicList('project/getlinxingdata', (page) => (opened ? { pid: opened.pid, page, month: opened.date } : null));
+  const pname = opened?.pname ?? '';
   return (
     <ListPage title="出勤日期" notice={<p className="tvk-sporadic-notice"> 提示：如需零星人员考勤，请在【出勤统计】中下载</p>}>
       <PagedListView
         list={list}
         row={(row) => (
-          <DayRow
-            row={row}
-            onTap={(date) => fire(() => navigator.pushNamed('/sporadicByDay', { pid: opened.pid, date, pname: opened.pname }))}
-          />
+          <DayRow row={row} onTap={(date) => fire(() => navigator.pushNamed('/sporadicByDay', { pid: opened?.pid, date, pname }))} />
         )}
       />
     </ListPage>
@@ -80,22 +74,20 @@ export function SporadicDay() {
 
 /** The people who passed the gates on one day. */
 export function SporadicByDay() {
-  const args = useRouteArgs();
-  const [opened] = useState(() => labourArgsOf(args));
+  const opened = useRouteArgs(sporadicArgsOf);
   const list = useSporadicList('project/getlinxingdatabydate', (page) =>
-    opened.has ? { pid: opened.pid, page, pagesize: 15, date: opened.dateText } : null,
+    opened ? { pid: opened.pid, page, pagesize: 15, date: opened.date } : null,
   );
   return (
-    <ListPage title={`${opened.dateText} 出勤人员`}>
-      <PeopleList list={list} pid={opened.pid} workLabel="工种: " telLabel="电话: " detailRoute="/sporadicDetail" />
+    <ListPage title={`${opened?.date ?? ''} 出勤人员`}>
+      <PeopleList list={list} pid={opened?.pid} workLabel="工种: " telLabel="电话: " detailRoute="/sporadicDetail" />
     </ListPage>
   );
 }
 
 /** "出勤明细": one person's passages of a day and the time they add up to. */
 export function SporadicDetail() {
-  const args = useRouteArgs();
-  const [params] = useState(() => dayDetailArgs(args, 'userid'));
+  const params = useRouteArgs(sporadicDetailArgsOf);
   const state = useMapLoad('site', 'project/getlinxingdatadetail', params, '获取临时人员出勤明细====');
   return (
     <LoadedPage title="出勤明细" state={state}>

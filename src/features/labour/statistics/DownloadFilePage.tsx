@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Logger, LoggerMode } from '@/core/logger';
@@ -9,9 +8,8 @@ import { settings } from '@/core/settings';
 import { MVeltraToast } from '@/core/toast';
 import { platform } from '@/platform';
 import { RECODER_CHANNEL } from '@/platform/nativeChannel';
-import { downloadAddress, downloadName } from './downloadRules';
+import { downloadAddress, downloadFilePageArgsOf, downloadName } from './downloadRules';
 import '../labour.css';
-import { labourArgsOf } from '../labourArgs';
 
 export const DOWNLOAD_FAILED = '文件下载失败, 请稍后重试...';
 
@@ -68,8 +66,7 @@ export async function downloadAndShare(url: unknown, title: unknown): Promise<vo
 
 /** "下载": a finished spreadsheet, saved and handed on. */
 export default function DownloadFilePage() {
-  const args = useRouteArgs();
-  const [{ downloadUrl: url, fileTitle: title }] = useState(() => labourArgsOf(args));
+  const { downloadUrl: url, fileTitle: title } = useRouteArgs(downloadFilePageArgsOf);
   return (
     <TvkPage title="下载">
       <div className="tvk-dl-head" data-download-file="">

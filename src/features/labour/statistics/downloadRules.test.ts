@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_NAME, downloadAddress, downloadName } from './downloadRules';
+import { MAX_NAME, downloadAddress, downloadFilePageArgsOf, downloadName } from './downloadRules';
 
 const BASE = 'http://files.standin.test';
 
@@ -30,4 +30,18 @@ describe('download page rules', () => {
     ['', null],
     [42, null],
   ])('the address %j is fetched as %j', (url, out) => expect(downloadAddress(url, BASE)).toBe(out));
+});
+
+describe("the download page's route arguments", () => {
+  const url = 'https://file.tolvek.test/down/excel/a.xlsx';
+  it.each<[string, Record<string, unknown>, ReturnType<typeof downloadFilePageArgsOf>]>([
+    [
+      'the ledger sends more than it reads',
+      { downloadUrl: url, fileTitle: '台账.xlsx', timeStr: '2026-3', pid: 1, type: 1, fileType: 1 },
+      { downloadUrl: url, fileTitle: '台账.xlsx' },
+    ],
+    // A number is no address and no name: the download fails, the file takes the default name.
+    ['numbers read as none', { downloadUrl: 5, fileTitle: 7 }, { downloadUrl: '', fileTitle: '' }],
+    ['opened without arguments', {}, { downloadUrl: '', fileTitle: '' }],
+  ])('%s', (_case, raw, read) => expect(downloadFilePageArgsOf(raw)).toEqual(read));
 });

@@ -1,4 +1,30 @@
 import { FALLBACK_FILE_NAME, safeFileName } from '@/core/fileName';
+import { own } from '@/core/loose';
+import type { RouteArgs } from '@/core/navigator';
+
+/**
+ * What "/downloadFilePage" opens with: the finished file's address and its name. The enterprise ledger also sends
+ * the date, the project, the period kind and the file kind, which are not read.
+ */
+export interface DownloadFilePageArgs {
+  downloadUrl: string;
+  fileTitle: string;
+  timeStr?: string;
+  pid?: number | undefined;
+  type?: number;
+  fileType?: number;
+}
+
+const given = (raw: RouteArgs, key: string): string => {
+  const v = own(raw, key);
+  return typeof v === 'string' ? v : '';
+};
+
+/** The address and the name as texts; anything else reads "", which fails the download or takes the default name. */
+export const downloadFilePageArgsOf = (raw: RouteArgs): { downloadUrl: string; fileTitle: string } => ({
+  downloadUrl: given(raw, 'downloadUrl'),
+  fileTitle: given(raw, 'fileTitle'),
+});
 
 /** Longest saved name, in characters; the extension is kept when a name is cut. */
 export const MAX_NAME = 80;

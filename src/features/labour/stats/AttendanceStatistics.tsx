@@ -7,22 +7,17 @@ import { showNetError } from '@/core/net/netError';
 import { DatedPage } from '../DatedPage';
 import { exportGate, sentDate } from '@/core/time/dateFilter';
 import { useDatedLoad } from '../useDatedLoad';
-import { kindColour, legendOf, readAttendance, type TeamAttendance } from './statsRules';
+import { kindColour, legendOf, readAttendance, statisticsArgsOf, type TeamAttendance } from './statsRules';
 import { fire } from '@/core/loose';
 import '../labour.css';
-import { labourArgsOf } from '../labourArgs';
 
 /** "实名制出勤统计": the project's attendance team by team, for a day or a month. */
 export default function AttendanceStatistics() {
   const navigator = useNavigator();
-  const args = useRouteArgs();
-  const [opened] = useState(() => {
-    const a = labourArgsOf(args);
-    return { has: a.has, pid: a.pid, labour: a.type === 1 };
-  });
+  const opened = useRouteArgs(statisticsArgsOf);
   const [commander] = useState(() => new Commander());
   const filter = useDatedLoad(
-    opened.has
+    opened
       ? async (label, month) => {
           const params = { pid: opened.pid, type: month ? 1 : 0, date: sentDate(label) };
           Logger.cprint('出勤统计====' + JSON.stringify(params));
@@ -50,7 +45,7 @@ export default function AttendanceStatistics() {
   };
 
   const open = (row: TeamAttendance) => {
-    const base = { title: row.teamname + '明细', pid: opened.pid, tid: row.tid, date: sentDate(filter.label) };
+    const base = { title: row.teamname + '明细', pid: opened?.pid, tid: row.tid, date: sentDate(filter.label) };
     const to = filter.month
       ? navigator.pushNamed('/attendanceStatisticsWorkMonthList', { ...base, isleader: row.isleader })
       : navigator.pushNamed('/attendanceStatisticsWorkDayList', { ...base, id: 0, isleader: row.isleader });
@@ -70,7 +65,7 @@ export default function AttendanceStatistics() {
             <span className="tvk-stats-primary">(出勤人数{data.total})</span>
           </h3>
           <div className="tvk-stats-legend">
-            {legendOf(opened.labour).map((k) => (
+            {legendOf(opened?.labour ?? false).map((k) => (
               <span key={k.tag}>
                 <i style={{ background: k.colour }} />
                 {k.caption}

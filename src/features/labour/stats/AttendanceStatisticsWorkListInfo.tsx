@@ -12,11 +12,10 @@ import { TimeTool } from '@/core/time/timeTool';
 import { settledStart } from '@/core/settledStart';
 import { showNetError } from '@/core/net/netError';
 import { restData } from '../labourData';
-import { standardText, type WorkDay, workDayOf } from './workListRules';
+import { standardText, type WorkDay, workDayOf, workListInfoArgsOf } from './workListRules';
 import { fire, isMap } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import '../labour.css';
-import { labourArgsOf } from '../labourArgs';
 
 function Line({ label, value, tone, band = 'thin' }: { label: string; value: ReactNode; tone?: 'orange'; band?: 'thin' | 'wide' }) {
   return (
@@ -30,19 +29,7 @@ function Line({ label, value, tone, band = 'thin' }: { label: string; value: Rea
 /** One worker's day: entries and exits, and in the work-record view the work booked and its photo. */
 export default function AttendanceStatisticsWorkListInfo() {
   const navigator = useNavigator();
-  const args = useRouteArgs();
-  const [a] = useState(() => {
-    const o = labourArgsOf(args);
-    return {
-      id: o.id ?? -1,
-      title: o.title,
-      isleader: o.isleader ?? 0,
-      pid: o.pid ?? -1,
-      workerid: o.workerid ?? -1,
-      date: o.date ?? '',
-      tid: o.tid ?? 0,
-    };
-  });
+  const a = useRouteArgs(workListInfoArgsOf);
   const [record, setRecord] = useState<WorkDay | null>(null);
   const [shiftId, setShiftId] = useState(0);
   const latest = useLatest();

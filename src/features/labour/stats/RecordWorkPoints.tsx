@@ -10,7 +10,7 @@ import { exportGate, sentDate } from '@/core/time/dateFilter';
 import { useDatedLoad } from '../useDatedLoad';
 import { Section, Table } from '../salary/LedgerView';
 import { readLedger, yesterday, type Ledger } from '../salary/ledgerRules';
-import { labourArgsOf } from '../labourArgs';
+import { statisticsArgsOf } from './statsRules';
 
 /** A figure with its work units under it. */
 function WithUnits({ value, units }: { value: string; units: string }) {
@@ -59,14 +59,10 @@ function RecordBody({ data }: { data: Ledger }) {
 /** "实名制记工统计": the project's time and piece work team by team, for a day or a month. */
 export default function RecordWorkPoints() {
   const navigator = useNavigator();
-  const args = useRouteArgs();
-  const [opened] = useState(() => {
-    const a = labourArgsOf(args);
-    return { has: a.has, pid: a.pid, labour: a.type === 1 };
-  });
+  const opened = useRouteArgs(statisticsArgsOf);
   const [commander] = useState(() => new Commander());
   const filter = useDatedLoad(
-    opened.has
+    opened
       ? async (label, month) => {
           const params = { pid: opened.pid, type: month ? 1 : 0, date: sentDate(label) };
           const [module, action] = opened.labour ? ['projectlabour', 'GetRecordworkStatistics5_3'] : ['project', 'GetRecordworkStatistics'];

@@ -1,14 +1,22 @@
-import { useState } from 'react';
 import { PagedListView } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { useCmdList } from '@/components/list/useCmdList';
-import { dayListParams, recordTitle, type WorkRow as WorkRecord, workRowOf, workRowView } from './workListRules';
+import {
+  dayListParams,
+  recordTitle,
+  type WorkListOpening,
+  workListArgsOf,
+  type WorkRow as WorkRecord,
+  workRowOf,
+  workRowView,
+} from './workListRules';
 import { fire } from '@/core/loose';
-import { labourArgsOf } from '../labourArgs';
 import '../labour.css';
 
 type Row = Record<string, unknown>;
+
+const NO_LIST: WorkListOpening = { title: '', pid: undefined, tid: null, date: '', isleader: null, id: null, isShow: null };
 
 /** One worker row of the team lists. */
 export function WorkRow({ row, isleader, isShow, onTap }: { row: WorkRecord; isleader: unknown; isShow: unknown; onTap: () => void }) {
@@ -67,10 +75,10 @@ function WorkListPage({
 /** One team's records of a month. */
 export function AttendanceStatisticsWorkMonthList() {
   const navigator = useNavigator();
-  const args = useRouteArgs();
-  const [a] = useState(() => labourArgsOf(args));
+  const opened = useRouteArgs(workListArgsOf);
+  const a = opened ?? NO_LIST;
   const list = useWorkList(
-    a.has ? (page) => ({ pid: a.pid, tid: a.tid, type: 1, date: a.date, page, pagesize: 15, isleader: a.isleader }) : null,
+    opened ? (page) => ({ pid: a.pid, tid: a.tid, type: 1, date: a.date, page, pagesize: 15, isleader: a.isleader }) : null,
     '月=====GetAttendanceList4_9==rcmd.data===',
   );
   return (
@@ -104,9 +112,9 @@ export function AttendanceStatisticsWorkMonthList() {
 /** One team's records of a day, or one person's. */
 export function AttendanceStatisticsWorkDayList() {
   const navigator = useNavigator();
-  const args = useRouteArgs();
-  const [a] = useState(() => labourArgsOf(args));
-  const list = useWorkList(a.has ? (page) => dayListParams(a, page) : null, '天======GetAttendanceList4_9==rcmd.data===');
+  const opened = useRouteArgs(workListArgsOf);
+  const a = opened ?? NO_LIST;
+  const list = useWorkList(opened ? (page) => dayListParams(opened, page) : null, '天======GetAttendanceList4_9==rcmd.data===');
   return (
     <WorkListPage
       title={a.title}

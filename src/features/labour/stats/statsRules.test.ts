@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { attendanceRate, kindColour, legendOf, readAttendance, teamAttendanceOf } from './statsRules';
+import { attendanceRate, kindColour, legendOf, readAttendance, statisticsArgsOf, teamAttendanceOf } from './statsRules';
 
 const inherited = (fields: object) => Object.create(fields) as unknown;
 
@@ -49,4 +49,14 @@ describe('attendance statistics', () => {
     expect(readAttendance({ data: [{ num: 29 }, { num: 3 }, { num: '2' }] }).total).toBe(34);
     expect(readAttendance({ projectname: '甲' })).toEqual({ filepath: '', projectname: '甲', rows: [], total: 0 });
   });
+});
+
+describe("the statistics' route arguments", () => {
+  it.each<[string, Record<string, unknown>, ReturnType<typeof statisticsArgsOf>]>([
+    ['the enterprise console: a labour project', { pid: 4, type: 1 }, { pid: 4, labour: true }],
+    ['the dashboard: a general project', { pid: 4, type: 0 }, { pid: 4, labour: false }],
+    ['the labour console passes no type', { pid: 4 }, { pid: 4, labour: false }],
+    ['a type sent as digits', { pid: '4', type: '1' }, { pid: 4, labour: true }],
+    ['opened without arguments', {}, null],
+  ])('%s', (_case, raw, read) => expect(statisticsArgsOf(raw)).toEqual(read));
 });

@@ -1,4 +1,19 @@
 import { mapsAt, num, own, textAt, wholeAt } from '@/core/loose';
+import type { RouteArgs } from '@/core/navigator';
+import { idAt, openedWith } from '../labourArgs';
+
+/**
+ * What the attendance and the work-record statistics open with ("/attendanceStatistics", "/recordWorkPoints"):
+ * the project and its kind, 1 a labour project; the labour console leaves the kind out.
+ */
+export interface StatisticsArgs {
+  pid: number;
+  type?: number;
+}
+
+/** The statistics' project and whether it is a labour project; null when opened without arguments. */
+export const statisticsArgsOf = (raw: RouteArgs): { pid: number | undefined; labour: boolean } | null =>
+  openedWith(raw) ? { pid: idAt(raw, 'pid'), labour: wholeAt(raw, 'type') === 1 } : null;
 
 const count = (v: unknown): number => num(v) ?? 0;
 

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, dayListParams, recordTitle, standardText, unitsText, workDayOf, workRowOf, workRowView } from './workListRules';
+import {
+  amountText,
+  dayListParams,
+  recordTitle,
+  standardText,
+  unitsText,
+  workDayOf,
+  workListArgsOf,
+  workListInfoArgsOf,
+  workRowOf,
+  workRowView,
+} from './workListRules';
 
 const inherited = (fields: object) => Object.create(fields) as unknown;
 const proto = JSON.parse('{"__proto__": {"id": 5, "workername": "x", "type": 1}}') as unknown;
@@ -76,4 +87,38 @@ describe('the standard text by shift id', () => {
     [8, 1, 5, '上班8小时算1个工/加班1小时算1个工'],
     [8, 2, -1, '上班8小时算1个工/加班2小时算1个工'],
   ])('load %j overload %j shift %j', (load, overload, sid, text) => expect(standardText(load, overload, sid)).toBe(text));
+});
+
+describe("the team lists' route arguments", () => {
+  const row = { title: '木工班明细', pid: 1, tid: 4, date: '2026-3', isleader: 0 };
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['the statistics row', row, { ...row, id: null, isShow: null }],
+    ['a day of the month list', { ...row, date: '2026-03-05', id: 30001, isShow: 1 }, { ...row, date: '2026-03-05', id: 30001, isShow: 1 }],
+    // A row without a team or a leader flag hands on null, which the server gets as sent.
+    [
+      'a row without team and leader flag',
+      { ...row, tid: null, isleader: null },
+      { ...row, tid: null, isleader: null, id: null, isShow: null },
+    ],
+    ['ids sent as digits', { ...row, pid: '1', tid: '4', isShow: '1' }, { ...row, id: null, isShow: 1 }],
+    ['opened without arguments', {}, null],
+  ])('%s', (_case, raw, read) => expect(workListArgsOf(raw)).toEqual(read));
+
+  it.each<[string, Record<string, unknown>, ReturnType<typeof workListInfoArgsOf>]>([
+    [
+      'a row of a team day',
+      { title: '王建国详情', id: 88, isleader: 0, pid: 1, tid: 4, workerid: 30001, date: '2026-03-05' },
+      { title: '王建国详情', id: 88, isleader: 0, pid: 1, tid: 4, workerid: 30001, date: '2026-03-05' },
+    ],
+    [
+      'none given: -1 for record, project and worker, 0 for view and team',
+      {},
+      { title: '', id: -1, isleader: 0, pid: -1, tid: 0, workerid: -1, date: '' },
+    ],
+    [
+      'a row without a record or a leader flag',
+      { id: null, isleader: null, pid: 1, workerid: 30001 },
+      { title: '', id: -1, isleader: 0, pid: 1, tid: 0, workerid: 30001, date: '' },
+    ],
+  ])("a worker's day: %s", (_case, raw, read) => expect(workListInfoArgsOf(raw)).toEqual(read));
 });

@@ -1,4 +1,71 @@
 import { type Loose, mapsAt, numAt, own, text, textAt, wholeAt } from '@/core/loose';
+import type { RouteArgs } from '@/core/navigator';
+import { idAt, openedWith } from '../labourArgs';
+
+/** What a team's month ("/attendanceStatisticsWorkMonthList") opens with: the team's row of the statistics page. */
+export interface WorkMonthListArgs {
+  title: string;
+  pid: number | undefined;
+  tid: number | null;
+  date: string;
+  isleader: number | null;
+}
+
+/**
+ * What a team's or a person's day ("/attendanceStatisticsWorkDayList") opens with: "id" 0 for the whole team, and
+ * "isShow" 1 from the month list, whose rows then show their dates.
+ */
+export interface WorkDayListArgs extends WorkMonthListArgs {
+  id: number | null;
+  isShow?: number;
+}
+
+export interface WorkListOpening {
+  title: string;
+  pid: number | undefined;
+  tid: number | null;
+  date: string;
+  isleader: number | null;
+  id: number | null;
+  isShow: number | null;
+}
+
+/** The team lists' opening, sent on to the server and the next page as it came; null when opened without arguments. */
+export const workListArgsOf = (raw: RouteArgs): WorkListOpening | null =>
+  openedWith(raw)
+    ? {
+        title: textAt(raw, 'title'),
+        pid: idAt(raw, 'pid'),
+        tid: wholeAt(raw, 'tid'),
+        date: textAt(raw, 'date'),
+        isleader: wholeAt(raw, 'isleader'),
+        id: wholeAt(raw, 'id'),
+        isShow: wholeAt(raw, 'isShow'),
+      }
+    : null;
+
+/** What a worker's day ("/attendanceStatisticsWorkListInfo") opens with: his row of a team's day. */
+export interface WorkListInfoArgs {
+  title: string;
+  /** The work record ("workerloadid" of the row). */
+  id: number | null;
+  isleader: number | null;
+  pid: number | undefined;
+  tid: number | null;
+  workerid: number | null;
+  date: string;
+}
+
+/** The worker's day with its defaults: -1 for the record, the project and the worker, 0 for the view and the team. */
+export const workListInfoArgsOf = (raw: RouteArgs) => ({
+  id: wholeAt(raw, 'id') ?? -1,
+  title: textAt(raw, 'title'),
+  isleader: wholeAt(raw, 'isleader') ?? 0,
+  pid: wholeAt(raw, 'pid') ?? -1,
+  workerid: wholeAt(raw, 'workerid') ?? -1,
+  date: textAt(raw, 'date'),
+  tid: wholeAt(raw, 'tid') ?? 0,
+});
 
 /** Work units: one decimal when above 0 (1 → 1.0), else the number as sent. */
 export function unitsText(v: unknown): string {

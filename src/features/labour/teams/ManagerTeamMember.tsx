@@ -7,20 +7,15 @@ import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
 import { showNetError } from '@/core/net/netError';
 import { restData } from '../labourData';
-import { editForm, placeTeam, type Team, teamOf, teamsInfoOf } from './teamRules';
+import { editForm, managerTeamMemberArgsOf, placeTeam, type Team, teamOf, teamsInfoOf } from './teamRules';
 import { fire, isMap } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '../labour.css';
-import { labourArgsOf } from '../labourArgs';
 
 /** "班组管理": the project's teams, created, edited in place and deleted. */
 export default function ManagerTeamMember() {
-  const args = useRouteArgs();
-  const [opened] = useState(() => {
-    const a = labourArgsOf(args);
-    return { has: a.has, pid: Number(a.pid) || 0 };
-  });
+  const opened = useRouteArgs(managerTeamMemberArgsOf);
   const [teams, setTeams] = useState<Team[]>([]);
   const [connecttype, setConnecttype] = useState(0);
   const [commander] = useState(() => new Commander());

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { editForm, placeTeam, tagLabel, teamOf, teamsInfoOf } from './teamRules';
+import { editForm, managerTeamMemberArgsOf, placeTeam, tagLabel, teamOf, teamsInfoOf } from './teamRules';
 
 const team = teamOf({
   id: 41,
@@ -97,4 +97,13 @@ describe('team forms', () => {
     const rows = ['a', 'b', 'c'].map((name) => ({ name }));
     expect(placeTeam(rows, { name: 'n' }, at).map((r) => r.name)).toEqual(names);
   });
+});
+
+describe("the teams page's route arguments", () => {
+  it.each<[string, Record<string, unknown>, ReturnType<typeof managerTeamMemberArgsOf>]>([
+    ['the console passes the project and its name', { pid: 3, pname: '滨江' }, { has: true, pid: 3 }],
+    ['a project sent as digits', { pid: '3' }, { has: true, pid: 3 }],
+    ['a project that is no number reads 0', { pid: 'x', pname: '滨江' }, { has: true, pid: 0 }],
+    ['opened without arguments: nothing is loaded', {}, { has: false, pid: 0 }],
+  ])('%s', (_case, raw, read) => expect(managerTeamMemberArgsOf(raw)).toEqual(read));
 });

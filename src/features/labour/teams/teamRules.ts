@@ -1,5 +1,19 @@
 import type { MPopupsArgs } from '@/core/popups';
-import { mapsAt, textAt, wholeAt } from '@/core/loose';
+import { mapsAt, own, textAt, wholeAt } from '@/core/loose';
+import type { RouteArgs } from '@/core/navigator';
+import { openedWith } from '../labourArgs';
+
+/** What "/managerTeamMember" opens with; the name is not read. */
+export interface ManagerTeamMemberArgs {
+  pid: number;
+  pname: string;
+}
+
+/** The project of the teams, 0 for one that is no number; `has` is false when opened without arguments, which loads nothing. */
+export const managerTeamMemberArgsOf = (raw: RouteArgs): { has: boolean; pid: number } => ({
+  has: openedWith(raw),
+  pid: Number(own(raw, 'pid')) || 0,
+});
 
 /** A team of the project, as the project's info lists it and a save answers it. */
 export interface Team {

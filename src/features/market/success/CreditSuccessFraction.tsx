@@ -1,8 +1,7 @@
 import { TvkPage } from '@/components/page/TvkPage';
 import { CallTargetType } from '@/core/callTel';
-import { own, wholeAt } from '@/core/loose';
 import { nav, useRouteArgs } from '@/core/navigator';
-import { recommendedWorkersOf } from '@/features/market/marketRecords';
+import { creditSuccessFractionArgsOf } from '@/features/market/marketRules';
 import { RecommendedCards } from '@/features/market/recommended';
 import { SuccessPicture } from './SuccessFraction';
 import '@/features/market/market.css';
@@ -16,9 +15,7 @@ const RULES = [
 
 /** The success page of a recruitment post that was granted credit points. */
 export default function CreditSuccessFraction() {
-  const args = useRouteArgs();
-  const records = recommendedWorkersOf(own(args, 'datas'));
-  const fract = wholeAt(args, 'fract') ?? 50;
+  const { records, fract } = useRouteArgs(creditSuccessFractionArgsOf);
   return (
     <TvkPage title="发布成功">
       <div className="tvk-success" data-credit-success="">

@@ -5,9 +5,9 @@ import { nav, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { settings } from '@/core/settings';
 import { settledStart } from '@/core/settledStart';
-import { map, wholeAt } from '@/core/loose';
+import { map } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
-import { RISK_TEXT, reviewRates } from '@/features/market/marketRules';
+import { praiseInfoArgsOf, RISK_TEXT, reviewRates } from '@/features/market/marketRules';
 import { praiseOf, type Praise } from '@/features/market/marketRecords';
 import '@/features/market/market.css';
 
@@ -25,9 +25,7 @@ function Chips({ tags }: { tags: string[] }) {
 
 /** The review summary of one user: rates, tags and, for a marked user, the integrity block. */
 export default function PraiseInfo() {
-  const args = useRouteArgs();
-  const id = wholeAt(args, 'id');
-  const own = wholeAt(args, 'type') === 1;
+  const { id, own } = useRouteArgs(praiseInfoArgsOf);
   const latest = useLatest();
   const [data, setData] = useState<Praise | null>(null);
 

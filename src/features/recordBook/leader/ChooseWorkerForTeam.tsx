@@ -6,8 +6,8 @@ import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
-import { own, wholeAt } from '@/core/loose';
 import { contactsRefused, explainContacts } from './contactsAccess';
+import { chooseWorkerForTeamArgsOf } from './leaderArgs';
 import { bookRequest } from '../bookRequests';
 import { hasNumber, mergeMembers, removeMember, typedMember } from './memberRules';
 import { memberList, telOf, type MemberRecord } from './members';
@@ -21,8 +21,7 @@ const ALREADY_LISTED = '该用户已经在工人列表中';
 export default function ChooseWorkerForTeam() {
   const navigator = useNavigator();
   const route = useRoute();
-  const args = useRouteArgs();
-  const [type] = useState(() => (own(args, 'type') === 2 ? 2 : 1));
+  const { type, tid, passed } = useRouteArgs(chooseWorkerForTeamArgsOf);
   const [list, setList] = useState<MemberRecord[] | null>(null);
   const [removedIds, setRemovedIds] = useState<number[]>([]);
   const listRef = useRef<MemberRecord[]>([]);
@@ -31,11 +30,10 @@ export default function ChooseWorkerForTeam() {
   useEffect(() => {
     let alive = true;
     void explainContacts(() => alive).catch(fail);
-    const passed = memberList(own(args, 'members'));
     const load = async () => {
       let saved: MemberRecord[] = [];
       if (type === 2) {
-        const r = await bookRequest(new Commander(), 'GetTeamMember', { id: wholeAt(args, 'tid') ?? 0 });
+        const r = await bookRequest(new Commander(), 'GetTeamMember', { id: tid });
         // A success without data is an empty team.
         if (r?.code === 1) saved = memberList(r.data);
       }

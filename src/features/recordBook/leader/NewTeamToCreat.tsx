@@ -10,12 +10,13 @@ import { Logger, LoggerMode } from '@/core/logger';
 import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { Commander } from '@/core/net/cmd';
 import { MVeltraToast } from '@/core/toast';
-import { isMap, own, wholeAt } from '@/core/loose';
+import { isMap } from '@/core/loose';
 import { useWriteGuard } from '@/core/writeGuard';
 import { bookRequest, bookWrite } from '../bookRequests';
 import type { ProjectChoice } from '../projects';
+import { newTeamToCreatArgsOf } from './leaderArgs';
 import { memberList, teamDetailOf, type MemberRecord } from './members';
-import { teamFormProblem, teamSaveParams, type TeamFormMode } from './teamFormRules';
+import { teamFormProblem, teamSaveParams } from './teamFormRules';
 import './leader.css';
 
 const fail = (e: unknown) => void reportError(e);
@@ -29,9 +30,7 @@ function releaseFocus(): void {
 export default function NewTeamToCreat() {
   const navigator = useNavigator();
   const route = useRoute();
-  const args = useRouteArgs();
-  const [mode] = useState<TeamFormMode>(() => (own(args, 'type') === 2 ? 2 : 1));
-  const [tid] = useState(() => (mode === 2 ? (wholeAt(args, 'tid') ?? 0) : 0));
+  const { mode, tid } = useRouteArgs(newTeamToCreatArgsOf);
   const commander = useRef<Commander | null>(null);
   const [project, setProject] = useState('');
   const [pid, setPid] = useState(0);

@@ -7,7 +7,6 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { SinglePress } from '@/core/singlePress';
 import { MVeltraToast } from '@/core/toast';
-import { own, textAt, wholeAt } from '@/core/loose';
 import { useWriteGuard } from '@/core/writeGuard';
 import { bookWrite, fetchTemplate, fetchUnits } from '../bookRequests';
 import {
@@ -29,6 +28,7 @@ import {
   type RecordKind,
   type UnitRecord,
 } from '../recordBlocks';
+import { recordToTeamArgsOf } from './leaderArgs';
 import { dayRecordProblem, isRecorded, leavesAtOnce, NO_WORKERS, workerSummary } from './dayRecordRules';
 import { memberList, type MemberRecord } from './members';
 import './leader.css';
@@ -39,13 +39,7 @@ const fail = (e: unknown) => void reportError(e);
 /** The team day record: time or piece work for all chosen workers of a team, in one request. */
 export default function RecordToTeam() {
   const navigator = useNavigator();
-  const args = useRouteArgs();
-  const [target] = useState(() => ({
-    tid: wholeAt(args, 'id') ?? 0,
-    pid: wholeAt(args, 'pid') ?? 0,
-    time: typeof own(args, 'time') === 'string' ? textAt(args, 'time') : '',
-    name: typeof own(args, 'name') === 'string' ? textAt(args, 'name') : '',
-  }));
+  const target = useRouteArgs(recordToTeamArgsOf);
   const commander = useRef<Commander | null>(null);
   const [kind, setKind] = useState<RecordKind>(TIME_WORK);
   const [values, setValues] = useState<BlockValues>(EMPTY_BLOCKS);

@@ -7,8 +7,8 @@ import { Commander } from '@/core/net/cmd';
 import { MPopups } from '@/core/popups';
 import { MVeltraToast } from '@/core/toast';
 import { settledStart } from '@/core/settledStart';
-import { own, textAt, wholeAt } from '@/core/loose';
 import { contactsRefused, explainContacts } from './contactsAccess';
+import { selecWorkerToRecordArgsOf } from './leaderArgs';
 import { bookRequest } from '../bookRequests';
 import { memberList, nameOf, otherTeamCheckOf, roleOf, telOf, type MemberRecord } from './members';
 import { AddWorkerRows, MemberRow } from './MemberRow';
@@ -34,15 +34,7 @@ const fail = (e: unknown) => void reportError(e);
 export default function SelecWorkerToRecord() {
   const navigator = useNavigator();
   const route = useRoute();
-  const args = useRouteArgs();
-  const [target] = useState(() => ({
-    tid: wholeAt(args, 'id') ?? 0,
-    pid: wholeAt(args, 'pid') ?? 0,
-    date: typeof own(args, 'time') === 'string' ? textAt(args, 'time') : '',
-    // The page works on its own copy and hands it back on "确定".
-    passed: memberList(own(args, 'workers')),
-    given: Object.keys(args).length > 0,
-  }));
+  const target = useRouteArgs(selecWorkerToRecordArgsOf);
   const commander = useRef<Commander | null>(null);
   const [state, setState] = useState<SelectionState | null>(null);
   const current = useRef<SelectionState | null>(null);

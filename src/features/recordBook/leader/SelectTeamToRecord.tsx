@@ -1,16 +1,15 @@
 import { Button } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
-import { own, textAt } from '@/core/loose';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
+import { selectTeamToRecordArgsOf } from './leaderArgs';
 import { TeamRows, useTeamList } from './TeamList';
 import './leader.css';
 
 /** "选择班组": the team to record the hub's day for, or a new team. */
 export default function SelectTeamToRecord() {
   const navigator = useNavigator();
-  const args = useRouteArgs();
-  const time = typeof own(args, 'time') === 'string' ? textAt(args, 'time') : null;
+  const { time } = useRouteArgs(selectTeamToRecordArgsOf);
   // Without a day there is nothing to record: the page stays on its loading text.
   const { rows, load } = useTeamList(time !== null);
 
@@ -27,7 +26,7 @@ export default function SelectTeamToRecord() {
             rows={rows}
             onTap={(row) =>
               void navigator
-                .pushNamed('/recordToTeam', { id: row.id, name: row.name, pid: row.pid, time })
+                .pushNamed('/recordToTeam', { id: row.id, name: row.name, pid: row.pid, time: time ?? '' })
                 .catch((e: unknown) => void reportError(e))
             }
           />

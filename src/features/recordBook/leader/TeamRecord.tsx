@@ -5,10 +5,11 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { reportError } from '@/core/errors';
 import { Logger, LoggerMode } from '@/core/logger';
 import { useNavigator } from '@/core/navigator';
+import { dayText } from '@/core/time/dayText';
 import { TimeTool } from '@/core/time/timeTool';
 import { UserProfile } from '@/core/user/profiles';
 import { useWriteGuard } from '@/core/writeGuard';
-import { dayText, FIRST_DAY, hubToday, isSelectable } from './hubRules';
+import { FIRST_DAY, hubToday, isSelectable } from './hubRules';
 import './leader.css';
 
 /** A menu row of the hub: its title and an arrow; the whole row is the tap target. */

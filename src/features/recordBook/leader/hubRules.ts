@@ -7,13 +7,6 @@ export function hubToday(nowMs: number): Date {
   return new Date(cst.getUTCFullYear(), cst.getUTCMonth(), cst.getUTCDate());
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A day as the record requests carry it: yyyy-MM-dd, without the time of day. */
-export function dayText(day: Date): string {
-  return `${String(day.getFullYear()).padStart(4, '0')}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
-
 /** The earliest day the calendar offers. */
 export const FIRST_DAY = new Date(1970, 0, 1);
 

@@ -31,7 +31,7 @@ function start(): void {
 
 function open<T>(name: string, args: Record<string, unknown>): Promise<T | undefined> {
   let result!: Promise<T | undefined>;
-  act(() => void (result = nav.pushNamed(testRoute(name), args)));
+  act(() => void (result = nav.pushOutside(testRoute(name), args)));
   return result;
 }
 

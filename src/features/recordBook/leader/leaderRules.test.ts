@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { dayText } from '@/core/time/dayText';
 import { EMPTY_BLOCKS, formTemplateText, PIECE_WORK, TIME_WORK, type BlockValues, type RecordKind } from '../recordBlocks';
 import { dayRecordProblem, isRecorded, leavesAtOnce, workerSummary } from './dayRecordRules';
-import { dayText, hubToday, isSelectable } from './hubRules';
+import { hubToday, isSelectable } from './hubRules';
+import {
+  chooseWorkerForTeamArgsOf,
+  newTeamToCreatArgsOf,
+  recordToTeamArgsOf,
+  selecWorkerToRecordArgsOf,
+  selectTeamToRecordArgsOf,
+} from './leaderArgs';
 import { mergeMembers, removeMember } from './memberRules';
 import type { MemberRecord } from './members';
 import { teamFormProblem, teamSaveParams, type TeamFormValues } from './teamFormRules';
@@ -220,4 +228,41 @@ describe('the team day record', () => {
     ['an empty list', [], '已选0人'],
     ['three', [worker, worker, worker], '已选3人'],
   ])('worker row after %s', (_, list, text) => expect(workerSummary(list)).toBe(text));
+});
+
+describe('what the pages open with', () => {
+  const worker = { workername: '刘木工', usertel: '13800000011' };
+  it.each<[string, unknown, unknown]>([
+    ['the team choice of a day', selectTeamToRecordArgsOf({ time: '2024-05-08' }), { time: '2024-05-08' }],
+    ['the team choice without a day', selectTeamToRecordArgsOf({ time: 20240508 }), { time: null }],
+    ['a new team', newTeamToCreatArgsOf({ type: 1, tid: 9 }), { mode: 1, tid: 0 }],
+    ["a team's settings", newTeamToCreatArgsOf({ type: 2, tid: '9' }), { mode: 2, tid: 9 }],
+    ['the team form with its type as text', newTeamToCreatArgsOf({ type: '2', tid: 9 }), { mode: 1, tid: 0 }],
+    [
+      'the members of a team',
+      chooseWorkerForTeamArgsOf({ type: 2, tid: 9, members: [worker, 'x'] }),
+      { type: 2, tid: 9, passed: [worker] },
+    ],
+    ['the members of a new team', chooseWorkerForTeamArgsOf({}), { type: 1, tid: 0, passed: [] }],
+    [
+      'a day record',
+      recordToTeamArgsOf({ id: 9, pid: 3, time: '2024-05-08', name: '木工班' }),
+      { tid: 9, pid: 3, time: '2024-05-08', name: '木工班' },
+    ],
+    ['a day record of mistyped keys', recordToTeamArgsOf({ id: 'x', time: 5, name: 7 }), { tid: 0, pid: 0, time: '', name: '' }],
+    [
+      'the workers of a day',
+      selecWorkerToRecordArgsOf({ id: 9, pid: 3, time: '2024-05-08', workers: [worker] }),
+      {
+        tid: 9,
+        pid: 3,
+        date: '2024-05-08',
+        passed: [worker],
+        given: true,
+      },
+    ],
+    ['the workers without arguments', selecWorkerToRecordArgsOf({}), { tid: 0, pid: 0, date: '', passed: [], given: false }],
+  ])('%s', (_name, read, want) => {
+    expect(read).toEqual(want);
+  });
 });

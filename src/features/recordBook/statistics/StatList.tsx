@@ -1,15 +1,14 @@
-import { useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
 import { PagedListView, usePagedList } from '@/components/list';
 import { EmptyPicture } from '@/components/listStates/ListStates';
-import { maps, own } from '@/core/loose';
+import { maps } from '@/core/loose';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
 import { User } from '@/core/user/user';
 import { bookLoad } from '../bookRequests';
 import { useCommander } from '../bookHooks';
 import { RecordWorkListItem } from './RecordWorkListItem';
-import { rowTarget, STAT_PAGE_SIZE, statArgsOf, statRequest, statRowOf, type StatLevel, type StatRow } from './statRows';
+import { rowTarget, STAT_PAGE_SIZE, statListArgsOf, statRequest, statRowOf, type StatLevel, type StatRow } from './statRows';
 import '../recordBook.css';
 
 function Waiting() {
@@ -25,16 +24,11 @@ const TITLE_SUFFIX: Record<StatLevel, string> = { 1: '', 2: '记工统计', 3: '
 
 /** One level of the statistics drill-down, paged by 30 ("page" only). */
 export function StatList({ level }: { level: StatLevel }) {
-  const raw = useRouteArgs();
+  const args = useRouteArgs(statListArgsOf);
   const navigator = useNavigator();
   const commander = useCommander();
-  const [args] = useState(() => statArgsOf(raw));
-  const [type] = useState(() => {
-    const t = own(raw, 'type');
-    return typeof t === 'number' ? t : -1;
-  });
-  const mode = level === 1 ? type : args.workType;
-  const request = statRequest(level, { ...args, type });
+  const mode = level === 1 ? args.type : args.workType;
+  const request = statRequest(level, args);
   const list = usePagedList<StatRow>({
     pagesize: STAT_PAGE_SIZE,
     fetch: async ({ page }) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowColumns, rowTarget, rowTitle, statArgsOf, statRequest, statRowOf } from './statRows';
+import { rowColumns, rowTarget, rowTitle, statArgsOf, statListArgsOf, statRequest, statRowOf } from './statRows';
 
 const row = {
   projectname: '城南花园项目',
@@ -164,5 +164,13 @@ describe('the drill-down', () => {
 
   it('reads missing and mistyped arguments as -1 and an empty title', () => {
     expect(statArgsOf({ id: '301', title: 5 })).toStrictEqual({ id: -1, tid: -1, day: -1, workType: -1, title: '' });
+  });
+
+  it.each([
+    [{ type: 2 }, 2],
+    [{ type: '2' }, -1],
+    [{}, -1],
+  ])('the project list opened with %j reads the type %s', (raw, type) => {
+    expect(statListArgsOf(raw)).toStrictEqual({ ...statArgsOf(raw), type });
   });
 });

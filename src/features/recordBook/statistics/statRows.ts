@@ -1,8 +1,9 @@
 // The statistics drill-down: row titles by level and mode, the titles passed
 // to the next list, each level's request and where a row leads.
 import { plainText } from '@/core/numberText';
-import type { RouteName } from '@/core/navigator';
+import type { RouteArgs } from '@/core/navigator';
 import { own, textAt, wholeAt } from '@/core/loose';
+import type { RecordWorkInfoArgs } from '../recordInfo';
 
 /** 1 project list, 2 month list, 3 day list, 4 record (or person) list. */
 export type StatLevel = 1 | 2 | 3 | 4;
@@ -119,7 +120,25 @@ export function rowColumns(row: StatRow, level: number): StatColumn[] {
   ];
 }
 
-/** What a list page was opened with. */
+/** What "/recordWorkProjectList" opens with: whose book, 1 the worker's, 2 the team leader's. */
+export interface StatProjectsArgs {
+  type: number;
+}
+
+/** What "/recordWorkMonthList" opens with: the project row tapped and the book's mode. */
+export interface StatMonthsArgs {
+  id: number;
+  tid: number;
+  title: string;
+  workType: number;
+}
+
+/** What "/recordWorkDayList" and "/recordWorkInfoList" open with: a month's (yyyyMM) or a day's (yyyyMMdd) row. */
+export interface StatDaysArgs extends StatMonthsArgs {
+  day: number;
+}
+
+/** What a list page was opened with, as its levels read it. */
 export interface StatArgs {
   id: number;
   tid: number;
@@ -136,6 +155,12 @@ export function statArgsOf(args: Record<string, unknown>): StatArgs {
   };
   const title = own(args, 'title');
   return { id: n('id'), tid: n('tid'), day: n('day'), workType: n('workType'), title: typeof title === 'string' ? title : '' };
+}
+
+/** The opening of a statistics list: the drill-down's keys, and the project list's "type" (-1 when it is no number). */
+export function statListArgsOf(raw: RouteArgs): StatArgs & { type: number } {
+  const type = own(raw, 'type');
+  return { ...statArgsOf(raw), type: typeof type === 'number' ? type : -1 };
 }
 
 /** A level's request; null when the level sends nothing (a record list of an unknown mode). */
@@ -157,8 +182,14 @@ export function statRequest(
   }
 }
 
+/** Where a row of the drill-down leads. */
+export type StatTarget =
+  | { route: '/recordWorkMonthList'; args: StatMonthsArgs }
+  | { route: '/recordWorkDayList' | '/recordWorkInfoList'; args: StatDaysArgs }
+  | { route: '/recordWorkInfo'; args: RecordWorkInfoArgs };
+
 /** Where a row's tap leads, with its arguments. */
-export function rowTarget(level: StatLevel, row: StatRow, mode: number): { route: RouteName; args: Record<string, unknown> } {
+export function rowTarget(level: StatLevel, row: StatRow, mode: number): StatTarget {
   const { pid, tid } = row;
   switch (level) {
     case 1:

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Commander } from '@/core/net/cmd';
-import { useRouteArgs, type RouteArgs } from '@/core/navigator';
+import { useRouteArgs, type ArgsReader } from '@/core/navigator';
 import { GuardList } from '@/components/list/GuardList';
 import { commandRows } from '@/core/net/commandRows';
 import { patrolRowOf, type PatrolRow } from '../safetyRecords';
@@ -15,21 +15,23 @@ type Row = Record<string, unknown>;
  * One level of the patrol records: its title and parameters from the arguments (none without them), a page of
  * rows at a time; no page size is sent, a page of fewer than 15 rows is the last.
  */
-export function PatrolLevel({
+export function PatrolLevel<A>({
+  args: reader,
   title,
   action,
   params,
   debug,
   row,
 }: {
-  title: (a: RouteArgs) => string;
+  /** The level's reader: null when the page was opened without arguments. */
+  args: ArgsReader<A | null>;
+  title: (a: A | null) => string;
   action: string;
-  params: (a: RouteArgs) => Row;
+  params: (a: A) => Row;
   debug: string;
-  row: (r: PatrolRow, a: RouteArgs) => ReactNode;
+  row: (r: PatrolRow, a: A) => ReactNode;
 }) {
-  const args = useRouteArgs();
-  const [read] = useState(() => (Object.keys(args).length > 0 ? args : null));
+  const read = useRouteArgs(reader);
   const [commander] = useState(() => new Commander());
   const list = usePagedList({
     pagesize: 15,
@@ -39,8 +41,9 @@ export function PatrolLevel({
         : commandRows(commander, 'patrol', action, { ...params(read), page: p['page']! }, debug),
   });
   return (
-    <TvkPage title={title(read ?? {})} background="background">
-      <GuardList footerWhileLoading list={list} row={(r) => row(patrolRowOf(r), read ?? {})} />
+    <TvkPage title={title(read)} background="background">
+      {/* Without arguments no page is asked for, so no row is drawn. */}
+      <GuardList footerWhileLoading list={list} row={(r) => (read === null ? null : row(patrolRowOf(r), read))} />
     </TvkPage>
   );
 }

@@ -4,7 +4,7 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { Commander } from '@/core/net/cmd';
 import { useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { own } from '@/core/loose';
+import { statsArgsOf } from '../safetyArgs';
 import { GuardList } from '@/components/list/GuardList';
 import { commandRows } from '@/core/net/commandRows';
 import { patrolRowOf } from '../safetyRecords';
@@ -12,8 +12,7 @@ import './stats.css';
 
 /** "安全培训统计": who took the project's safety training, and when. */
 export default function SafeTrainList() {
-  const args = useRouteArgs();
-  const [pid] = useState(() => own(args, 'pid'));
+  const pid = useRouteArgs(statsArgsOf)?.pid;
   const [commander] = useState(() => new Commander());
   const list = usePagedList({
     pagesize: 15,

@@ -6,20 +6,19 @@ import { TvkPage } from '@/components/page/TvkPage';
 import { coreDialogs } from '@/core/dialogs';
 import { reportError } from '@/core/errors';
 import { useRouteArgs, useRouteController } from '@/core/navigator';
-import { wholeAt } from '@/core/loose';
+import { safeWorkConfigArgsOf } from '../safetyArgs';
 import { SafeWorkConfigController } from './safeWorkConfigController';
 import './stats.css';
 
 /** "安全用工设置": age, temperature and automatic-exit limits of the project. */
 export default function SafeWorkConfigPage() {
   const c = useRouteController<SafeWorkConfigController>();
-  const args = useRouteArgs();
+  const opened = useRouteArgs(safeWorkConfigArgsOf);
   const s = useStore(c.store);
-  const hasArgs = Object.hasOwn(args, 'pid');
   useEffect(() => {
-    if (hasArgs) c.open(wholeAt(args, 'pid') ?? 0);
-  }, [args, c, hasArgs]);
-  if (!hasArgs) return <div />;
+    if (opened) c.open(opened.pid);
+  }, [opened, c]);
+  if (!opened) return <div />;
   const field = (key: 'manage' | 'womanage' | 'temperature' | 'exittime') => ({ value: s[key], onChange: (t: string) => c.edit(key, t) });
   return (
     <TvkPage title="安全用工设置">

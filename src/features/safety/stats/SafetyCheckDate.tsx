@@ -1,6 +1,6 @@
 import { reportError } from '@/core/errors';
 import { nav } from '@/core/navigator';
-import { textAt, wholeAt } from '@/core/loose';
+import { patrolDaysArgsOf } from '../safetyArgs';
 import { PatrolLevel, SafetyListViewItem } from './PatrolRows';
 import { patrolDayText } from './patrolRules';
 
@@ -8,9 +8,10 @@ import { patrolDayText } from './patrolRules';
 export default function SafetyCheckDate() {
   return (
     <PatrolLevel
+      args={patrolDaysArgsOf}
       title={() => '检查日期'}
       action="PatrolStatisticsDate"
-      params={(a) => ({ pid: wholeAt(a, 'pid') ?? -1, month: textAt(a, 'time') })}
+      params={(a) => ({ pid: a.pid, month: a.time })}
       debug="rcmd=====安全巡更点列表检查日期数据==="
       row={(r, a) => {
         const date = patrolDayText(r.dateline);
@@ -19,7 +20,7 @@ export default function SafetyCheckDate() {
             text={date}
             onTap={() =>
               void nav
-                .pushNamed('/safetyCheckDateInspector', { pid: wholeAt(a, 'pid') ?? -1, date, dateline: r.datelineText })
+                .pushNamed('/safetyCheckDateInspector', { pid: a.pid, date, dateline: r.datelineText })
                 .catch((e: unknown) => void reportError(e))
             }
           />

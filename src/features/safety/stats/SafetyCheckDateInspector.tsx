@@ -2,7 +2,7 @@ import { Image } from 'antd-mobile';
 import { reportError } from '@/core/errors';
 import { ImageTool } from '@/core/image';
 import { nav } from '@/core/navigator';
-import { textAt, wholeAt } from '@/core/loose';
+import { patrolInspectorsArgsOf } from '../safetyArgs';
 import { PatrolLevel } from './PatrolRows';
 import { inspectorsTitle } from './patrolRules';
 
@@ -10,9 +10,10 @@ import { inspectorsTitle } from './patrolRules';
 export default function SafetyCheckDateInspector() {
   return (
     <PatrolLevel
-      title={(a) => inspectorsTitle(textAt(a, 'date'))}
+      args={patrolInspectorsArgsOf}
+      title={(a) => inspectorsTitle(a?.date ?? '')}
       action="PatrolPersonnelStatistics"
-      params={(a) => ({ pid: wholeAt(a, 'pid') ?? -1, dateline: textAt(a, 'dateline') })}
+      params={(a) => ({ pid: a.pid, dateline: a.dateline })}
       debug="rcmd=====统计安全巡更记录按天查询检查员记录==="
       row={(r, a) => (
         <button
@@ -21,7 +22,7 @@ export default function SafetyCheckDateInspector() {
           onClick={() =>
             void nav
               .pushNamed('/safetyCheckTrack', {
-                pid: wholeAt(a, 'pid') ?? -1,
+                pid: a.pid,
                 name: r.realname,
                 dateline: r.dateDay,
               })

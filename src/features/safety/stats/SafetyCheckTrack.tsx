@@ -1,5 +1,5 @@
 import { TimeTool } from '@/core/time/timeTool';
-import { textAt, wholeAt } from '@/core/loose';
+import { patrolTrackArgsOf } from '../safetyArgs';
 import { PatrolLevel } from './PatrolRows';
 import { codeKind, trackTitle } from './patrolRules';
 
@@ -7,9 +7,10 @@ import { codeKind, trackTitle } from './patrolRules';
 export default function SafetyCheckTrack() {
   return (
     <PatrolLevel
-      title={(a) => trackTitle(textAt(a, 'name'))}
+      args={patrolTrackArgsOf}
+      title={(a) => trackTitle(a?.name ?? '')}
       action="PatrolStatisticsDetaile"
-      params={(a) => ({ pid: wholeAt(a, 'pid') ?? -1, dateline: wholeAt(a, 'dateline') ?? 0 })}
+      params={(a) => ({ pid: a.pid, dateline: a.dateline })}
       debug="rcmd=====安全巡更点列表数据==="
       row={(r) => (
         <div className="tvk-patrol-step">

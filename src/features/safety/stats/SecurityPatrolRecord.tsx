@@ -1,24 +1,21 @@
 import { reportError } from '@/core/errors';
 import { nav } from '@/core/navigator';
-import { wholeAt } from '@/core/loose';
+import { patrolMonthsArgsOf } from '../safetyArgs';
 import { PatrolLevel, SafetyListViewItem } from './PatrolRows';
 
 /** "安全巡更记录": the months that hold patrol records. */
 export default function SecurityPatrolRecord() {
   return (
     <PatrolLevel
+      args={patrolMonthsArgsOf}
       title={() => '安全巡更记录'}
       action="PatrolStatisticsDate"
-      params={(a) => ({ pid: wholeAt(a, 'pid') ?? -1, month: '' })}
+      params={(a) => ({ pid: a.pid, month: '' })}
       debug="rcmd=====安全巡更点列表数据==="
       row={(r, a) => (
         <SafetyListViewItem
           text={r.datemonth}
-          onTap={() =>
-            void nav
-              .pushNamed('/safetyCheckDate', { pid: wholeAt(a, 'pid') ?? -1, time: r.datemonth })
-              .catch((e: unknown) => void reportError(e))
-          }
+          onTap={() => void nav.pushNamed('/safetyCheckDate', { pid: a.pid, time: r.datemonth }).catch((e: unknown) => void reportError(e))}
         />
       )}
     />

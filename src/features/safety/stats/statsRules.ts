@@ -1,13 +1,11 @@
+import { filterLabel, sentDate } from '@/core/time/dateFilter';
 import { TimeTool } from '@/core/time/timeTool';
 
 const DAY_MS = 86_400_000;
 const WEEK_MS = 7 * DAY_MS;
 
-/** A local date as year-month-day without leading zeros ("2024-3-5"). */
-export function dateText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-}
+/** A local date as year-month-day without leading zeros ("2024-3-5"): the day filter's text as sent. */
+export const dateText = (ms: number): string => sentDate(filterLabel(new Date(ms), false));
 
 export interface Range {
   start: number;

@@ -4,14 +4,14 @@ import { useNavigator, useRoute, useRouteArgs } from '@/core/navigator';
 import { platform } from '@/platform';
 import type { CameraController } from '@/platform/camera';
 import { BackArrow, CameraIcon, CheckMark } from '@/components/imageViewer/photoIcons';
-import { type SignShotArgs, signShotArgsOf } from '../groupArgs';
+import { customImagePickerArgsOf, type IdentifingImageArgs } from '../groupArgs';
 import { useWriteGuard } from '@/core/writeGuard';
 import './aiCamera.css';
 
 const HINT_MS = 5800;
 
 /** The shot for confirmation; its confirm opens the recognition in its place. */
-export function SignPhotoPreview(shot: SignShotArgs) {
+export function SignPhotoPreview(shot: IdentifingImageArgs) {
   const route = useRoute();
   const navigator = useNavigator();
   const [url, setUrl] = useState('');
@@ -53,7 +53,7 @@ export function SignPhotoPreview(shot: SignShotArgs) {
 export default function CustomImagePicker() {
   const route = useRoute();
   const navigator = useNavigator();
-  const args = useRouteArgs();
+  const opened = useRouteArgs(customImagePickerArgsOf);
   const video = useRef<HTMLVideoElement>(null);
   const [controller, setController] = useState<CameraController | null>(null);
   const [ready, setReady] = useState(false);
@@ -95,7 +95,7 @@ export default function CustomImagePicker() {
     shutter.run(async () => {
       try {
         const imagePath = await c.takePicture();
-        const shot: SignShotArgs = { ...signShotArgsOf(args), imagePath };
+        const shot: IdentifingImageArgs = { ...opened, imagePath };
         const own = route.key;
         void navigator.push(() => <SignPhotoPreview {...shot} />);
         navigator.close(own);

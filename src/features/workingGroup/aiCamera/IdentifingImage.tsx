@@ -7,7 +7,7 @@ import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { AlertPanel } from '@/popups/AlertPanel';
 import { isSignRecord } from './signRules';
 import { fire } from '@/core/loose';
-import { signShotArgsOf } from '../groupArgs';
+import { identifingImageArgsOf } from '../groupArgs';
 import { useLatest } from '@/core/useLatest';
 import './aiCamera.css';
 
@@ -28,11 +28,10 @@ function uploadFailed(): void {
 /** Uploads the group photo; the server's recognition opens the confirmation in this page's place. */
 export default function IdentifingImage() {
   const route = useRoute();
-  const args = useRouteArgs();
+  const shot = useRouteArgs(identifingImageArgsOf);
   const latest = useLatest();
 
   useEffect(() => {
-    const shot = signShotArgsOf(args);
     // The photo goes as the camera took it: the recognition needs every pixel.
     fire(() =>
       DNNetworking.uploadFile(
@@ -53,7 +52,7 @@ export default function IdentifingImage() {
         },
       ),
     );
-  }, [args, latest]);
+  }, [shot, latest]);
 
   const cancel = () => {
     const under = nav.entries.at(-2);

@@ -10,7 +10,8 @@ import { platform } from '@/platform';
 import { AlertPanel } from '@/popups/AlertPanel';
 import { toggle } from '@/components/site/memberRules';
 import { snackbar } from '../notices';
-import { firstTicks, signRecordOf } from './signRules';
+import { firstTicks } from './signRules';
+import { identifySuccessArgsOf } from '../groupArgs';
 import { PersonRow, SignCard } from './SignCard';
 import { fire } from '@/core/loose';
 import { useLatest } from '@/core/useLatest';
@@ -43,9 +44,8 @@ async function saveCard(card: HTMLElement | null): Promise<void> {
 
 /** "签到": the recognition, the ticks on the team's members and "确认签到". */
 export default function IdentifySuccess() {
-  const args = useRouteArgs();
+  const record = useRouteArgs(identifySuccessArgsOf);
   const latest = useLatest();
-  const [record] = useState(() => signRecordOf(args));
   const [ticks, setTicks] = useState(() => (record ? firstTicks(record) : []));
   const [phase, setPhase] = useState<'idle' | 'sending' | 'done'>('idle');
   const card = useRef<HTMLDivElement>(null);

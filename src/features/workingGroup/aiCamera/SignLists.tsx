@@ -1,12 +1,10 @@
-import { useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { PagedListView } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
-import { nav } from '@/core/navigator';
+import { nav, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { useArgsOnce } from '@/components/site/common';
 import { useRestPages } from '@/components/site/pages';
-import { signListArgsOf } from '../groupArgs';
+import { signListDayArgsOf, signListDetailArgsOf, signListMonthArgsOf, viewFacialCharacteristicArgsOf } from '../groupArgs';
 import { faceRowOf, signListRowOf, type FaceRow, type SignListRow } from './signRules';
 import './aiCamera.css';
 
@@ -34,9 +32,8 @@ export function signKind(type: number): { text: string; color: string } {
 
 /** "签到时间": the months that hold group sign-ins. */
 export function SignListMonth() {
-  const args = useArgsOnce();
-  const [{ pid, tid }] = useState(() => signListArgsOf(args));
-  const list = useRestPages('site/signin', 'singtimelist', args ? { pid } : null, signListRowOf);
+  const { given, pid, tid } = useRouteArgs(signListMonthArgsOf);
+  const list = useRestPages('site/signin', 'singtimelist', given ? { pid } : null, signListRowOf);
   return (
     <TvkPage title="签到时间" background="background">
       <div className="tvk-wg-salary">
@@ -58,9 +55,8 @@ export function SignListMonth() {
 
 /** "签到日期": the days of one month. */
 export function SignListDay() {
-  const args = useArgsOnce();
-  const [{ pid, date }] = useState(() => signListArgsOf(args));
-  const list = useRestPages('site/signin', 'singtimelist', args ? { pid, date } : null, signListRowOf);
+  const { given, pid, date } = useRouteArgs(signListDayArgsOf);
+  const list = useRestPages('site/signin', 'singtimelist', given ? { pid, date } : null, signListRowOf);
   return (
     <TvkPage title="签到日期" background="background">
       <div className="tvk-wg-salary">
@@ -89,9 +85,8 @@ export function SignListDay() {
 
 /** "签到列表": the sign-ins of one day. */
 export function SignListDetail() {
-  const args = useArgsOnce();
-  const [{ pid, dateline, dateLabel }] = useState(() => signListArgsOf(args));
-  const list = useRestPages('site/signin', 'singtimelist', args ? { pid, date: dateline } : null, signListRowOf);
+  const { given, pid, dateline, dateLabel } = useRouteArgs(signListDetailArgsOf);
+  const list = useRestPages('site/signin', 'singtimelist', given ? { pid, date: dateline } : null, signListRowOf);
   return (
     <TvkPage title="签到列表" background="background">
       <div className="tvk-wg-salary">
@@ -116,9 +111,8 @@ export function SignListDetail() {
 
 /** "人脸特征查看": whether the server holds each person's face feature. */
 export function ViewFacialCharacteristic() {
-  const args = useArgsOnce();
-  const [{ pid }] = useState(() => signListArgsOf(args));
-  const list = useRestPages('site/signin', 'facefeatures', args ? { pid } : null, faceRowOf);
+  const { given, pid } = useRouteArgs(viewFacialCharacteristicArgsOf);
+  const list = useRestPages('site/signin', 'facefeatures', given ? { pid } : null, faceRowOf);
   return (
     <TvkPage title="人脸特征查看" background="background">
       <div className="tvk-wg-salary">

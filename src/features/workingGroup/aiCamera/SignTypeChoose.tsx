@@ -8,14 +8,14 @@ import { platform } from '@/platform';
 import { snackbar } from '../notices';
 import { LOCATION_OFF, NO_FIX, signAddress, ZERO_FIX } from './signRules';
 import { fire } from '@/core/loose';
-import { signShotArgsOf } from '../groupArgs';
+import { signTypeChooseArgsOf } from '../groupArgs';
 import { useWriteGuard } from '@/core/writeGuard';
 import './aiCamera.css';
 
 /** "签到类型": start or end of work, then the checks, one fix and the camera. */
 export default function SignTypeChoose() {
   const route = useRoute();
-  const args = useRouteArgs();
+  const { given, pid, tid } = useRouteArgs(signTypeChooseArgsOf);
   // A second press while one run waits opens nothing more.
   const runs = useWriteGuard();
 
@@ -45,7 +45,6 @@ export default function SignTypeChoose() {
         snackbar('提示', ZERO_FIX);
         return;
       }
-      const { pid, tid } = signShotArgsOf(args);
       await nav.pushNamed('/customImagePicker', {
         address: signAddress(fix),
         pid,
@@ -54,12 +53,15 @@ export default function SignTypeChoose() {
       });
     });
 
+  // Opened without a project, the records open without one as well.
+  const records = () => void (given ? nav.pushNamed('/signListMonth', { pid, tid }) : nav.pushOutside('/signListMonth'));
+
   return (
     <TvkPage
       title="签到类型"
       background="background"
       right={
-        <button type="button" className="tvk-appbar-action" onClick={() => void nav.pushNamed('/signListMonth', args)}>
+        <button type="button" className="tvk-appbar-action" onClick={records}>
           签到记录
         </button>
       }

@@ -12,7 +12,7 @@ import { openViewLocalPhoto } from '@/components/imageViewer/ViewLocalPhoto';
 import { signRecordOf, type SignPerson, type SignRecord } from './signRules';
 import { SignCard } from './SignCard';
 import { fire, isMap } from '@/core/loose';
-import { identifyResultArgsOf } from '../groupArgs';
+import { viewIdentifyResultArgsOf } from '../groupArgs';
 import { useLatest } from '@/core/useLatest';
 import './aiCamera.css';
 
@@ -43,9 +43,8 @@ function ResultPerson({ person, byId }: { person: SignPerson; byId: boolean }) {
 
 /** "签到详情": one group sign-in after the fact, read only. */
 export default function ViewIdentifyResult() {
-  const args = useRouteArgs();
+  const opened = useRouteArgs(viewIdentifyResultArgsOf);
   const latest = useLatest();
-  const [opened] = useState(() => identifyResultArgsOf(args));
   const id = opened.id;
   const [record, setRecord] = useState<SignRecord | null>(opened.record);
   const card = useRef<HTMLDivElement>(null);

@@ -15,8 +15,16 @@ export function zeroFix(fix: unknown): boolean {
   return Number(own(fix, 'latitude')) === 0 && Number(own(fix, 'longitude')) === 0;
 }
 
+declare const checked: unique symbol;
+
+/**
+ * A recognition reply that holds a sign-in record, handed on whole as the recognition page's arguments. Only
+ * `isSignRecord` makes one, so that no other map passes for the page's arguments.
+ */
+export type SignReply = Loose & { readonly [checked]: true };
+
 /** A recognition reply holds a sign-in record: a map with its id. */
-export function isSignRecord(data: unknown): data is Loose {
+export function isSignRecord(data: unknown): data is SignReply {
   return isMap(data) && (wholeAt(data, 'id') ?? 0) > 0;
 }
 

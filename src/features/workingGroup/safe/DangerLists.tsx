@@ -2,13 +2,12 @@ import { Image } from 'antd-mobile';
 import { PagedListView } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { openImagePhotoView } from '@/components/imageViewer/ImagePhotoView';
-import { nav } from '@/core/navigator';
+import { nav, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { useArgsOnce } from '@/components/site/common';
 import { useCommandPages } from '@/components/site/pages';
 import { dangerPictures, deadlineText } from './dangerRules';
+import { dangerListArgsOf } from '../groupArgs';
 import { dangerRecheckRowOf, type DangerRecheckRow as Danger } from '@/core/site/dangerRecheck';
-import { wholeAt } from '@/core/loose';
 import './safe.css';
 
 function DangerRow({ row, done }: { row: Danger; done: boolean }) {
@@ -51,9 +50,8 @@ function DangerRow({ row, done }: { row: Danger; done: boolean }) {
 }
 
 function DangerList({ state }: { state: 0 | 1 }) {
-  const args = useArgsOnce();
-  const pid = wholeAt(args, 'id') ?? 0;
-  const list = useCommandPages('danger', 'GetDangerRecheck', args ? { pid, state, type: 1, tag: 1 } : null, dangerRecheckRowOf);
+  const { given, pid } = useRouteArgs(dangerListArgsOf);
+  const list = useCommandPages('danger', 'GetDangerRecheck', given ? { pid, state, type: 1, tag: 1 } : null, dangerRecheckRowOf);
   return (
     <TvkPage
       title={state === 0 ? '待我整改' : '整改记录'}

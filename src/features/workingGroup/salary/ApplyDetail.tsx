@@ -3,11 +3,10 @@ import { Button, List, Steps, Toast } from 'antd-mobile';
 import { EmptyWidget } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Logger } from '@/core/logger';
-import { nav, useRoute } from '@/core/navigator';
+import { nav, useRoute, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { TimeTool } from '@/core/time/timeTool';
 import { settledStart } from '@/core/settledStart';
-import { useArgsOnce } from '@/components/site/common';
 import {
   applyDetailOf,
   detailButtons,
@@ -28,15 +27,14 @@ import '@/components/site/site.css';
 /** "申请详情": one application, its approval steps, revoke and submit again. */
 export default function ApplyDetail() {
   const route = useRoute();
-  const args = useArgsOnce();
+  const { given, wid, pagetype } = useRouteArgs(applyDetailArgsOf);
   const latest = useLatest();
-  const [{ wid, pagetype }] = useState(() => applyDetailArgsOf(args));
   const [detail, setDetail] = useState<Application | null>(null);
   const writes = useWriteGuard();
 
   useEffect(() => {
     return settledStart(() => {
-      if (!args) return;
+      if (!given) return;
       fire(() =>
         DNNetworking.apiPost('workflow', 'wages/getwagesapplyinfo', { wid }, (data) => {
           Logger.cprint(`申请详情${JSON.stringify(data)}`);
@@ -44,7 +42,7 @@ export default function ApplyDetail() {
         }),
       );
     });
-  }, [args, wid, latest]);
+  }, [given, wid, latest]);
 
   if (!detail) return <EmptyWidget title="申请详情" />;
   const state = detail.state;

@@ -2,12 +2,12 @@ import { useRef } from 'react';
 import { PagedListView, usePagedList } from '@/components/list';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Logger } from '@/core/logger';
-import { nav } from '@/core/navigator';
+import { nav, useRouteArgs } from '@/core/navigator';
 import { TimeTool } from '@/core/time/timeTool';
-import { restData, useArgsOnce } from '@/components/site/common';
+import { restData } from '@/components/site/common';
 import { applyRowOf, listPeriod, stateLook, type ApplyRow as Application } from './wageRules';
 import { fire, maps } from '@/core/loose';
-import { groupPageArgsOf } from '../groupArgs';
+import { applyRecordArgsOf } from '../groupArgs';
 import '@/components/site/site.css';
 
 function ApplyRow({ row, onOpen }: { row: Application; onOpen: (row: Application) => void }) {
@@ -33,13 +33,12 @@ function ApplyRow({ row, onOpen }: { row: Application; onOpen: (row: Application
 
 /** "申请记录": the project's basic-wage applications, page by page. */
 export default function ApplyRecord() {
-  const args = useArgsOnce();
-  const { pid } = groupPageArgsOf(args);
+  const { given, pid } = useRouteArgs(applyRecordArgsOf);
   const listRef = useRef<{ reload: () => Promise<void> } | null>(null);
   const list = usePagedList<Application>({
     pagesize: 15,
     fetch: async (p) => {
-      if (!args) return [];
+      if (!given) return [];
       const data = await restData('workflow', 'wages/getwagesapplylist', { pid, page: p.page! });
       Logger.cprint(`申请列表${JSON.stringify(data)}`);
       return data === null ? null : maps(data).map(applyRowOf);

@@ -4,11 +4,10 @@ import { DownOutline } from 'antd-mobile-icons';
 import { TvkPage } from '@/components/page/TvkPage';
 import { topEntryLayer } from '@/components/navigator/topLayer';
 import { Logger } from '@/core/logger';
-import { nav, useRoute } from '@/core/navigator';
+import { nav, useRoute, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { alertDialog } from '@/popups/appDialogs';
 import { settledStart } from '@/core/settledStart';
-import { useArgsOnce } from '@/components/site/common';
 import { realText } from '../money';
 import {
   amountOf,
@@ -24,7 +23,7 @@ import {
   type WageMonth,
 } from './wageRules';
 import { fire, type Loose, maps } from '@/core/loose';
-import { salaryApplyArgsOf } from '../groupArgs';
+import { salaryApplyPageArgsOf } from '../groupArgs';
 import { useLatest, useNewest } from '@/core/useLatest';
 import { useWriteGuard } from '@/core/writeGuard';
 import '@/components/site/site.css';
@@ -44,11 +43,10 @@ function FlowStep({ step }: { step: Step }) {
 /** "基本工资申请": a half month, its members and the total the server computes. */
 export default function SalaryApplyPage() {
   const route = useRoute();
-  const args = useArgsOnce();
+  const { given, pid, mode, wid, old } = useRouteArgs(salaryApplyPageArgsOf);
   const page = useLatest();
   const totals = useLatest();
   const writes = useWriteGuard();
-  const [{ pid, mode, wid, old }] = useState(() => salaryApplyArgsOf(args));
   const oldUsers = old?.users ?? [];
   const [monthRows, setMonthRows] = useState<WageMonth[]>([]);
   const [flow, setFlow] = useState<{ steps: Step[]; complete: boolean }>({ steps: [], complete: true });
@@ -73,7 +71,7 @@ export default function SalaryApplyPage() {
 
   useEffect(() => {
     return settledStart(() => {
-      if (!args) return;
+      if (!given) return;
       fire(() =>
         DNNetworking.apiPost('workflow', 'wages/getwagesmonth', { pid }, (data) => {
           if (page.open) setMonthRows(maps(data).map(wageMonthOf));
@@ -86,7 +84,7 @@ export default function SalaryApplyPage() {
         }),
       );
     });
-  }, [args, pid, page]);
+  }, [given, pid, page]);
 
   /** Asks the total for the members; resolves true once this request's answer is the one applied. */
   const getApplyMoney = (json: string, p = latest.current.period) => {

@@ -3,11 +3,10 @@ import { Button, Checkbox, Stepper, Toast } from 'antd-mobile';
 import { CheckCircleOutline } from 'antd-mobile-icons';
 import { TvkPage } from '@/components/page/TvkPage';
 import { Logger } from '@/core/logger';
-import { useRoute } from '@/core/navigator';
+import { useRoute, useRouteArgs } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { confirmDialog } from '@/popups/appDialogs';
 import { settledStart } from '@/core/settledStart';
-import { useArgsOnce } from '@/components/site/common';
 import { carryOver, choose, chooseAll, clampCorrect, unchoose, wageMemberOf, withCorrect, type WageMember } from './wageRules';
 import { fire, maps } from '@/core/loose';
 import { selectWorkersArgsOf } from '../groupArgs';
@@ -71,16 +70,15 @@ export function SingleChooseItem(p: SingleChooseItemProps) {
 /** "选择成员": the half month's attendance, the members chosen and their make-up days. */
 export default function SelectWorkers() {
   const route = useRoute();
-  const args = useArgsOnce();
+  const { given, pid, month, half, picked } = useRouteArgs(selectWorkersArgsOf);
   const latest = useLatest();
-  const [{ pid, month, half, picked }] = useState(() => selectWorkersArgsOf(args));
   const [chosen, setChosen] = useState<WageMember[]>(picked);
   const [members, setMembers] = useState<WageMember[]>([]);
   const [allOn, setAllOn] = useState(false);
 
   useEffect(() => {
     return settledStart(() => {
-      if (!args) return;
+      if (!given) return;
       Logger.cprint(JSON.stringify(picked.map((m) => m.raw)));
       fire(() =>
         DNNetworking.apiPost('workflow', 'wages/getwagesusers', { pid, month, mt: half }, (data) => {
@@ -88,7 +86,7 @@ export default function SelectWorkers() {
         }),
       );
     });
-  }, [args, pid, month, half, latest, picked]);
+  }, [given, pid, month, half, latest, picked]);
 
   const rowOf = (uid: number) => members.find((m) => m.uid === uid);
   const isChosen = (uid: number) => chosen.some((c) => c.uid === uid);

@@ -1,0 +1,191 @@
+import { readFileSync, rmSync } from 'node:fs';
+import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { FIRST_RUN_KEY } from './helpers';
+import { buildOperator } from './operatorBuild';
+import { serveBuild, type DeployServer } from './deployServer';
+
+// Two operator builds that differ only in their build number, deployed one after the other into the same served
+// folder: the files of the first are gone once the second is deployed. Each worker builds its own pair.
+let FOLDER = '';
+let OLD = '';
+let NEW = '';
+const REPEATS = 20;
+/** Starts side by side, each on an origin and in a browser context of its own. */
+const AT_ONCE = 4;
+
+const entryOf = (folder: string) => /<script type="module"[^>]* src="\/([^"]+)"/.exec(readFileSync(`${folder}/index.html`, 'utf8'))![1];
+const laterOf = (folder: string) => JSON.parse(readFileSync(`${folder}/kept-later.json`, 'utf8')) as string[];
+
+test.describe.configure({ mode: 'default' });
+
+test.beforeAll(async () => {
+  test.setTimeout(300_000);
+  FOLDER = `dist-deploys-${process.env.E2E_PORT ?? 4318}-${test.info().parallelIndex}`;
+  OLD = `${FOLDER}/old`;
+  NEW = `${FOLDER}/new`;
+  const build = /^VITE_APP_BUILD=(\d+)$/m.exec(readFileSync('.env', 'utf8'))![1];
+  await buildOperator(OLD);
+  await buildOperator(NEW, String(Number(build) + 1));
+  expect(entryOf(OLD)).not.toBe(entryOf(NEW));
+});
+
+test.afterAll(() => rmSync(FOLDER, { recursive: true, force: true }));
+
+async function openContext(browser: Browser, site: DeployServer): Promise<BrowserContext> {
+  // The project's phone, and the location granted, as every browser test has it (the home tab asks for it else).
+  const { viewport, locale, timezoneId, permissions, geolocation } = test.info().project.use;
+  const context = await browser.newContext({ baseURL: site.url, viewport, locale, timezoneId, permissions, geolocation });
+  await context.addInitScript((key) => localStorage.setItem(key, '2'), FIRST_RUN_KEY);
+  return context;
+}
+
+/** The build the page started from, once the app is up: the start page names its entry. */
+async function started(page: Page): Promise<'old' | 'new'> {
+  await expect(page.locator('[data-tab="myPage"]')).toBeVisible({ timeout: 30_000 });
+  const entry = await page.evaluate(() => document.querySelector('script[type="module"][src]')?.getAttribute('src')?.slice(1));
+  if (entry === entryOf(OLD)) return 'old';
+  if (entry === entryOf(NEW)) return 'new';
+  throw new Error(`the page runs neither build: ${entry}`);
+}
+
+/** Until a worker controls the page: the files of the build it opened are kept. */
+async function filesKept(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+    }
+  });
+}
+
+/** Until the new build's worker has kept its files: it was fetched in the background during a start. */
+async function newBuildFetched(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null), { timeout: 30_000 })
+    .toBe('installed');
+}
+
+/** Until the page has kept the heavy files of the build it runs (it does so once idle after its start). */
+async function laterFilesKept(page: Page, folder: string): Promise<void> {
+  const files = laterOf(folder);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (all) => {
+          const cache = await caches.open('tvk-later');
+          return (await Promise.all(all.map(async (f) => ((await cache.match(`/${f}`)) ? 1 : 0)))).reduce<number>((n, k) => n + k, 0);
+        }, files),
+      { timeout: 60_000 },
+    )
+    .toBe(files.length);
+}
+
+/** The build a start ran, or that it never got the app up (a load that does not settle counts so). */
+async function startOf(page: Page, start: () => Promise<unknown>): Promise<string> {
+  try {
+    await start();
+    return await started(page);
+  } catch {
+    return 'no start';
+  }
+}
+
+test('the start after a new build was fetched runs the new build, every time, and so does a new window', async ({ browser }) => {
+  test.setTimeout(420_000);
+  const once = async (): Promise<string> => {
+    const site = await serveBuild(OLD);
+    const context = await openContext(browser, site);
+    try {
+      const page = await context.newPage();
+      await page.goto('/');
+      expect(await started(page)).toBe('old');
+      await filesKept(page);
+      site.deploy(NEW);
+      // This start still comes from the kept files; the new build's files are fetched in the background.
+      await page.reload();
+      expect(await started(page)).toBe('old');
+      await newBuildFetched(page);
+      const next = await startOf(page, () => page.reload({ timeout: 30_000 }));
+      await page.close();
+      const window = await context.newPage();
+      return `${next}, then ${await startOf(window, () => window.goto('/', { timeout: 30_000 }))}`;
+    } finally {
+      await context.close();
+      await site.close();
+    }
+  };
+  const runs: string[] = [];
+  for (let done = 0; done < REPEATS; done += AT_ONCE) {
+    runs.push(...(await Promise.all(Array.from({ length: Math.min(AT_ONCE, REPEATS - done) }, once))));
+  }
+  const tally: Record<string, number> = {};
+  for (const run of runs) tally[run] = (tally[run] ?? 0) + 1;
+  expect(tally).toEqual({ 'new, then new': REPEATS });
+});
+
+test('a window left on the old build still opens its pages after the new build took over, and no reload hangs', async ({ browser }) => {
+  test.setTimeout(240_000);
+  const site = await serveBuild(OLD);
+  const context = await openContext(browser, site);
+  try {
+    const first = await context.newPage();
+    const old = await context.newPage();
+    await test.step('two windows on the old build, which has kept its files', async () => {
+      await first.goto('/');
+      expect(await started(first)).toBe('old');
+      await filesKept(first);
+      // A user who had the app open for a while: its heavy files are kept too.
+      await laterFilesKept(first, OLD);
+      await old.goto('/');
+      expect(await started(old)).toBe('old');
+    });
+
+    await test.step('the new build is deployed, fetched at a start, and run by the next start', async () => {
+      site.deploy(NEW);
+      await first.reload();
+      expect(await started(first)).toBe('old');
+      await newBuildFetched(first);
+      await first.reload();
+      expect(await started(first)).toBe('new');
+      // The new build keeps its own heavy files, beside the old build's.
+      await laterFilesKept(first, NEW);
+      // The old build's worker still serves: the new build starts from the kept files without a network too.
+      await context.setOffline(true);
+      await first.reload();
+      expect(await started(first)).toBe('new');
+      await context.setOffline(false);
+    });
+
+    await test.step('the old window opens a tab it had not loaded and a heavy file of its build', async () => {
+      // Neither is on the server any more. The home tab's requests find no back end, and its alert is closed.
+      await old.addLocatorHandler(old.getByRole('button', { name: '确定' }), (ok) => ok.click());
+      await old.locator('[data-tab="myPage"]').click({ timeout: 15_000 });
+      await expect(old.locator('[data-tab-page="myPage"]').getByText('登录/注册')).toBeVisible({ timeout: 15_000 });
+      await old.screenshot({ path: '/tmp/new-build/old-window-my-tab.png' });
+      const chart = laterOf(OLD).find((f) => /TrendChart-/.test(f));
+      expect(chart).toBeDefined();
+      expect(await old.evaluate(async (file) => typeof (await import(`/${file}`)), chart)).toBe('object');
+    });
+
+    await test.step('its reload settles, on the new build', async () => {
+      await old.reload({ timeout: 20_000 });
+      expect(await started(old)).toBe('new');
+    });
+
+    await test.step('with no window left, the new worker takes over and the old files go', async () => {
+      await first.close();
+      await old.close();
+      const last = await context.newPage();
+      await last.goto('/', { timeout: 20_000 });
+      expect(await started(last)).toBe('new');
+      await expect.poll(() => last.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting)).toBe(false);
+      await last.reload({ timeout: 20_000 });
+      expect(await started(last)).toBe('new');
+      const oldEntry = entryOf(OLD);
+      await expect.poll(() => last.evaluate(async (f) => !!(await caches.match(`/${f}`)), oldEntry), { timeout: 20_000 }).toBe(false);
+    });
+  } finally {
+    await context.close();
+    await site.close();
+  }
+});

@@ -1,0 +1,81 @@
+// What the worker that keeps the app's files keeps of each build. The rules are pure, so they are tested apart
+// from the worker (sw.ts), which reads and writes the records they decide on.
+
+/** The records the workers keep beside the files (a cache of their own). */
+export const RECORDS_CACHE = 'tvk-builds';
+/** The heavy files that the page keeps once it is idle, and the worker when it serves one first. */
+export const LATER_CACHE = 'tvk-later';
+
+/** The workers' records, at these paths below the scope. */
+export const RECORD_PATHS = {
+  /** The build whose install finished last: the one every start runs. */
+  newest: '__tvk/newest',
+  /** A build's start page and files, written when its install has finished. */
+  build: '__tvk/build/',
+  /** The build a window runs, written by the worker that served the window's start page. */
+  client: '__tvk/client/',
+} as const;
+
+/** One build as its install recorded it: the cache key of its start page and every file of it that is kept. */
+export interface BuildRecord {
+  readonly index: string;
+  readonly files: readonly string[];
+}
+
+/** What the workers know when they tidy up. */
+export interface BuildsState {
+  /** The build of the worker that tidies up. */
+  readonly own: string;
+  /** The build whose install finished last, if any is recorded. */
+  readonly newest: string | undefined;
+  /** The ids of the windows open now. */
+  readonly windows: readonly string[];
+  /** The build each window runs, by window id, as noted when a worker served its start page. */
+  readonly clients: ReadonlyMap<string, string>;
+  /** The recorded builds. */
+  readonly builds: ReadonlyMap<string, BuildRecord>;
+}
+
+export interface Tidying {
+  /** The files to keep; every other kept file goes. Null keeps every file. */
+  readonly files: ReadonlySet<string> | null;
+  /** Records of builds no window runs any more. */
+  readonly builds: readonly string[];
+  /** Records of windows that are closed. */
+  readonly clients: readonly string[];
+}
+
+/**
+ * Which files stay: those of the worker's own build, of the newest build (the next start runs it) and of every
+ * build an open window still runs, so an old window still loads the pages it has not opened yet. A window of
+ * which no worker noted the build (one opened before any worker served it) keeps every file until it closes,
+ * and so does a build in use whose files are not recorded.
+ */
+export function tidyBuilds(state: BuildsState): Tidying {
+  const open = new Set(state.windows);
+  const clients = [...state.clients.keys()].filter((id) => !open.has(id));
+  const used = new Set([state.own]);
+  if (state.newest !== undefined) used.add(state.newest);
+  for (const id of state.windows) {
+    const build = state.clients.get(id);
+    if (build === undefined) return { files: null, builds: [], clients };
+    used.add(build);
+  }
+  const files = new Set<string>();
+  for (const build of used) {
+    const record = state.builds.get(build);
+    if (!record) return { files: null, builds: [], clients };
+    files.add(record.index);
+    for (const file of record.files) files.add(file);
+  }
+  return { files, builds: [...state.builds.keys()].filter((b) => !used.has(b)), clients };
+}
+
+/** The build a record names, read as the worker wrote it (a plain string), or undefined. */
+export function buildRecordOf(value: unknown): BuildRecord | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const index: unknown = Object.hasOwn(value, 'index') ? (value as { index: unknown }).index : undefined;
+  const files: unknown = Object.hasOwn(value, 'files') ? (value as { files: unknown }).files : undefined;
+  if (typeof index !== 'string' || !Array.isArray(files) || !files.every((f) => typeof f === 'string')) return undefined;
+  return { index, files };
+}
