@@ -394,7 +394,12 @@ declare module '@/core/navigator/types' {
 
 // --- shell ---
 declare module '@/core/navigator/types' {
-  interface RouteArgsRegistry {}
+  interface RouteArgsRegistry {
+    // Unbuilt pages (they open the not-found page): what their openers already send.
+    '/rentalInfo': { saleid: number | null };
+    '/rentalPostRelease': { id: number | null };
+    '/firstChooseMenu': { isRent: number; isSell: number; type: number };
+  }
 }
 
 // --- siteRecords ---

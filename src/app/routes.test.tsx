@@ -1,3 +1,4 @@
+import { textAt } from '@/core/loose';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { act, render, screen } from '@testing-library/react';
@@ -159,7 +160,7 @@ describe('names that a plain object answers through its prototype', () => {
 
 describe('a page with its data (withData)', () => {
   function MeetingList() {
-    const { date } = useRouteArgs<{ date: string }>();
+    const date = useRouteArgs((raw) => textAt(raw, 'date'));
     return (
       <Suspense fallback={<p>加载中</p>}>
         <Rows date={date} />

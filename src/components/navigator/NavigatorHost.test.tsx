@@ -1,3 +1,4 @@
+import { wholeAt } from '@/core/loose';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { use, useState, type ComponentType } from 'react';
@@ -14,7 +15,7 @@ function Form() {
   return <input aria-label="备注" />;
 }
 function Detail() {
-  const { id } = useRouteArgs<{ id: number }>();
+  const id = useRouteArgs((raw) => wholeAt(raw, 'id'));
   return <p>详情 {id}</p>;
 }
 function Guarded() {

@@ -39,13 +39,9 @@ export function useRoute(): RouteHandle {
  * This page's arguments, read by its reader from what it was opened with: an opening from the code gives what
  * `ArgsOf` of its name allows, a link, a push message or stored state may give anything.
  */
-export function useRouteArgs<A>(read: ArgsReader<A>): A;
-/** The argument map this page was opened with, unread. */
-export function useRouteArgs<T extends RouteArgs = RouteArgs>(): T;
-export function useRouteArgs<A>(read?: ArgsReader<A>): A | RouteArgs {
+export function useRouteArgs<A>(read: ArgsReader<A>): A {
   const { args } = useScope();
   const memo = useRef<{ raw: RouteArgs; read: A } | null>(null);
-  if (!read) return args;
   if (memo.current?.raw !== args) memo.current = { raw: args, read: read(args) };
   return memo.current.read;
 }

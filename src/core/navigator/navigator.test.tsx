@@ -192,7 +192,7 @@ describe('navigator: results, arguments and controllers', () => {
   it('keeps each page its own arguments and exposes those of the page on top', () => {
     const { n } = started();
     void n.pushNamed(testRoute('/a'), { pid: 7 });
-    void n.pushNamed(testRoute('/b'), { tid: 3 });
+    void n.pushOutside(testRoute('/b'), { tid: 3 });
     n.showOverlay('dialog', () => null);
     expect(n.entries[1]!.args).toEqual({ pid: 7 });
     expect(n.currentArgs).toEqual({ tid: 3 });

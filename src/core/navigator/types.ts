@@ -23,10 +23,7 @@ export interface RouteArgsRegistry {}
 export type NoRouteArgs = { readonly [key: string]: never };
 
 /** The arguments the page of `N` takes. */
-export type ArgsOf<N extends string> = N extends keyof RouteArgsRegistry ? RouteArgsRegistry[N] : UnlistedRouteArgs;
-
-// TRANSITION: until every page that takes arguments is listed, an unlisted route takes any map (NoRouteArgs after).
-type UnlistedRouteArgs = RouteArgs;
+export type ArgsOf<N extends string> = N extends keyof RouteArgsRegistry ? RouteArgsRegistry[N] : NoRouteArgs;
 
 /** The argument list of an opening of `N`: the arguments may be left out where the page needs none of them. */
 export type ArgsParam<N extends string> = Record<never, never> extends ArgsOf<N> ? [args?: ArgsOf<N>] : [args: ArgsOf<N>];
