@@ -139,3 +139,6 @@ export function productText(a: unknown, b: unknown): string {
 export function textOf(d: Decimal): string {
   return format(trimmed(d));
 }
+
+/** A byte (0 to 255) as two hex digits: a colour's channel. */
+export const hexByte = (n: number): string => n.toString(16).padStart(2, '0');

@@ -1,4 +1,5 @@
 import { isMap, maps, own, text, whole, type Loose as Json } from '@/core/loose';
+import { hexByte } from '@/core/numberText';
 
 export const BLUE = '#1085ff';
 export const AQUA = '#53fdd7';
@@ -15,8 +16,7 @@ const BRIGHTEST_CHANNEL = 140;
 /** An opaque colour of three secure draws, each scaled into 0 to 140 so that no section is too pale for its title. */
 export function randomColor(bytes: RandomBytes): string {
   const [r, g, b] = [...bytes(3)].map((v) => Math.floor(((v % 255) * (BRIGHTEST_CHANNEL + 1)) / 255));
-  const hex = (n: number | undefined) => (n ?? 0).toString(16).padStart(2, '0');
-  return `#${hex(r)}${hex(g)}${hex(b)}`;
+  return `#${hexByte(r ?? 0)}${hexByte(g ?? 0)}${hexByte(b ?? 0)}`;
 }
 
 export interface Section {

@@ -1,4 +1,5 @@
 import { num, own, textAt, wholeAt } from '@/core/loose';
+import { hexByte } from '@/core/numberText';
 
 type Row = Record<string, unknown>;
 
@@ -62,8 +63,7 @@ function parseColor(c: string): Rgba {
   return [(n >>> 16) & 255, (n >>> 8) & 255, n & 255, (n >>> 24) & 255];
 }
 
-const toHex = (c: Rgba) =>
-  `#${[c[3], c[0], c[1], c[2]].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`.replace(/^#ff/, '#');
+const toHex = (c: Rgba) => `#${[c[3], c[0], c[1], c[2]].map((v) => hexByte(Math.round(v))).join('')}`.replace(/^#ff/, '#');
 
 /**
  * The colour of a gradient at t (0 to 1). Stops that are missing or do not match the colours become
