@@ -81,7 +81,16 @@ test('the market lists goods page by page under the switcher and the categories'
     .toEqual(['1', '2', '2']);
   await expect(rows.filter({ hasText: '挖掘机12号' })).toHaveCount(1);
   // Further pages until one adds no rows; the list then ends under its own footer.
-  for (let i = 0; i < 4; i++) await scrollToEnd(page, '.tvk-sh-market');
+  // A scroll while a page is still coming asks nothing: scroll again until the footer says so.
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(page, '.tvk-sh-market');
+        return top.getByText('没有更多数据', { exact: true }).count();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(1);
   await expect(top.getByText('没有更多数据', { exact: true })).toBeVisible();
   const fields = await sent(page, 'oldmarket/GetOldmarketAllListByPage');
   expect(fields[0]).toEqual({ page: '1', menuid: '0', search: '' });
