@@ -312,9 +312,7 @@ export class Navigator {
     const top = this.stack.at(-1);
     if (!top) return 'root';
     if (top.kind !== 'page' && !top.options.closeOnBack) return 'blocked';
-    for (const guard of [...top.guards]) {
-      if (!(await guard())) return 'blocked';
-    }
+    if (!(await askGuards([...top.guards]))) return 'blocked';
     // The stack may have moved while a guard waited.
     if (this.stack.at(-1) !== top) return 'blocked';
     return this.pop(result) ? 'popped' : 'root';
