@@ -4,8 +4,11 @@
  * at start with `installCoreDialogs`, so core code only calls `coreDialogs`.
  */
 export interface CoreDialogs {
-  /** A modal notice that a tap outside does not close; resolves when "确定" is pressed. */
-  alert(text: string): Promise<void>;
+  /**
+   * A modal notice that a tap outside does not close; resolves when "确定" is pressed. `inTurn`: it waits its
+   * turn among the popups the app shows on its own (the start-up popups), as a failed request's alert does.
+   */
+  alert(text: string, options?: { inTurn?: boolean }): Promise<void>;
   /** A modal confirmation; true for "确定", false for "取消". */
   confirm(title: string, text: string): Promise<boolean>;
   /** The package notice with the package line's number as a dial link ("知道了"). */
@@ -19,7 +22,7 @@ export function installCoreDialogs(d: CoreDialogs): void {
 }
 
 export const coreDialogs: CoreDialogs = {
-  alert: (text) => need().alert(text),
+  alert: (text, options) => need().alert(text, options),
   confirm: (title, text) => need().confirm(title, text),
   supportService: (content) => need().supportService(content),
 };

@@ -1,10 +1,14 @@
-import { act } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { rest, standin } from '@mocks/index';
 import { coreDialogs } from '@/core/dialogs';
 import { nav } from '@/core/navigator';
+import { DNNetworking } from '@/core/net/rest/dnNetworking';
+import { MPopups } from '@/core/popups';
 import { installFakePlatform } from '@/platform';
 import { installPopups } from './install';
-import { buttonTexts, findTopDialog, noDialogOpen, press, pressBack, renderNavigator, tapBackdrop } from './popupTestKit';
+import { buttonTexts, dialogLayers, findTopDialog, noDialogOpen, press, pressBack, renderNavigator, tapBackdrop } from './popupTestKit';
 
 beforeEach(() => installPopups());
 
@@ -116,5 +120,51 @@ describe('core package notice', () => {
     expect(dialog.querySelector('.tvk-prompt-title')?.textContent).toBe('提示');
     expect(dialog.querySelector('.tvk-prompt-notice')?.textContent).toBe('请拨打咨询400-000-5678');
     expect(launcher.dialled).toEqual([]);
+  });
+});
+
+describe("a request's alert beside the start-up popups", () => {
+  const PATH = 'video/tuxing/txRecommend/getRecommendBySize';
+  const EXPLANATION = '获取地理位置权限：将用于为您匹配推荐招工/找活信息及考勤、记工位置的备注。';
+  afterEach(() => void (DNNetworking.isNetworksuccess = true));
+
+  it.each<{ title: string; answer: (() => unknown) | 'no network'; text: string; waits: boolean }>([
+    {
+      title: 'no server reached',
+      answer: () => HttpResponse.error(),
+      text: 'DEFAULT usually occurs before connecting the server.,错误2',
+      waits: true,
+    },
+    {
+      title: 'a status the client cannot read',
+      answer: () => new HttpResponse(null, { status: 500 }),
+      text: 'RESPONSE,错误5',
+      waits: true,
+    },
+    { title: 'no network', answer: 'no network', text: '网络不可用，请稍后重试！', waits: true },
+    // The server's own word answers what was asked: it is not held back.
+    {
+      title: "the server's alert",
+      answer: () => ({ ...rest.ok([]), alert: { block: false, content: '视频维护中' } }),
+      text: '视频维护中',
+      waits: false,
+    },
+  ])('$title: waits behind the location explanation $waits, and its "确定" closes it', async ({ answer, text, waits }) => {
+    renderNavigator();
+    if (answer === 'no network') DNNetworking.isNetworksuccess = false;
+    else standin.override.rest(PATH, answer);
+    await act(async () => void MPopups.showInTurn(true, 'permissionContentPop', { list: [EXPLANATION], back: () => {} }));
+    const explanation = await findTopDialog();
+    await act(() => DNNetworking.apiPost('video/tuxing', 'txRecommend/getRecommendBySize?pageSize=10', {}, () => {}, { isPost: false }));
+    await act(async () => {});
+    if (waits) {
+      expect(screen.queryByText(text)).toBeNull();
+      await press(explanation, '拒绝');
+    }
+    const alert = await findTopDialog();
+    expect(alert.textContent).toContain(text);
+    expect(dialogLayers()).toHaveLength(waits ? 1 : 2);
+    await press(alert, '确定');
+    expect(dialogLayers()).toHaveLength(waits ? 0 : 1);
   });
 });

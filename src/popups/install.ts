@@ -44,7 +44,7 @@ export function installPopups(): void {
   registerWorkPopupKinds();
 
   installCoreDialogs({
-    alert: (text) => import('./coreDialogs').then((m) => m.showAlert(text)),
+    alert: (text, options) => import('./coreDialogs').then((m) => m.showAlert(text, options?.inTurn)),
     confirm: (title, text) => import('./coreDialogs').then((m) => m.showConfirm(title, text)),
     supportService: (content) => {
       void import('./promptDialogs').then((m) => m.PromptDialogs.supportService(content));

@@ -33,7 +33,7 @@ beforeEach(() => {
   for (const way of ['show', 'showInTurn'] as const) {
     vi.spyOn(MPopups, way).mockImplementation((lock, name, args) => {
       shown.push({ lock, type: popupKindNumber(name)!, args });
-      return { key: 'p', close: () => {}, result: Promise.resolve(), isOpen: true };
+      return { key: 'p', close: () => {}, result: Promise.resolve(), isOpen: true, shown: Promise.resolve(true) };
     });
   }
 });
@@ -170,34 +170,33 @@ describe('CacheIsPopups stored values', () => {
   });
 });
 
+type Stamp = 'userLastWorkerZhengCacheKey' | 'userLastPriceDateCacheKey';
+
+/** The two daily popups of the home tab's chain, with the day each records. */
+const REMINDER = {
+  name: 'the verification reminder',
+  run: () => CacheIsPopups.isNoWorkCertification(vi.fn()),
+  stamp: 'userLastWorkerZhengCacheKey',
+} as const;
+const PRICE = {
+  name: 'the price-reporter invitation',
+  run: () => CacheIsPopups.isReportPrice(),
+  stamp: 'userLastPriceDateCacheKey',
+} as const;
+
 describe('a popup the hub could not open', () => {
   beforeEach(() => {
     for (const way of [MPopups.show, MPopups.showInTurn]) {
       vi.mocked(way).mockImplementation((lock, name, args) => {
         shown.push({ lock, type: popupKindNumber(name)!, args });
-        return { key: '', close: () => {}, result: Promise.resolve(), isOpen: false };
+        return { key: '', close: () => {}, result: Promise.resolve(), isOpen: false, shown: Promise.resolve(false) };
       });
     }
   });
 
-  it.each<{
-    name: string;
-    run: () => Promise<unknown>;
-    answer: unknown;
-    stamp: 'userLastWorkerZhengCacheKey' | 'userLastPriceDateCacheKey' | null;
-  }>([
-    {
-      name: 'the verification reminder',
-      run: () => CacheIsPopups.isNoWorkCertification(vi.fn()),
-      answer: true,
-      stamp: 'userLastWorkerZhengCacheKey',
-    },
-    {
-      name: 'the price-reporter invitation',
-      run: () => CacheIsPopups.isReportPrice(),
-      answer: undefined,
-      stamp: 'userLastPriceDateCacheKey',
-    },
+  it.each<{ name: string; run: () => Promise<unknown>; answer: unknown; stamp: Stamp | null }>([
+    { ...REMINDER, answer: true },
+    { ...PRICE, answer: undefined },
     { name: 'the job-seeking prompt', run: () => CacheIsPopups.isFindWorkPopups(false), answer: false, stamp: null },
     { name: 'the job-seeking choice', run: () => CacheIsPopups.isFindWorkPopups(true), answer: false, stamp: null },
   ])('$name counts as not shown and stores no date', async ({ run, answer, stamp }) => {
@@ -205,5 +204,37 @@ describe('a popup the hub could not open', () => {
     expect(shown).toHaveLength(1);
     await new Promise((r) => setTimeout(r, 0));
     if (stamp) expect((await UserProfile.getUserProfile())[stamp]).toBe(0);
+  });
+});
+
+describe('a reminder waiting its turn', () => {
+  /** The turn's answer, given by the test: shown (true) or dropped before it came (false). */
+  let answer: (shown: boolean) => void;
+  beforeEach(() => {
+    vi.mocked(MPopups.showInTurn).mockImplementation((lock, name, args) => {
+      shown.push({ lock, type: popupKindNumber(name)!, args });
+      return { key: '', close: () => {}, result: new Promise(() => {}), isOpen: true, shown: new Promise((r) => (answer = r)) };
+    });
+  });
+
+  const stored = async (key: Stamp) => {
+    await new Promise((r) => setTimeout(r, 0));
+    return (await UserProfile.getUserProfile())[key];
+  };
+
+  it.each<{ name: string; run: () => Promise<unknown>; answer: unknown; stamp: Stamp }>([
+    // Its close runs the price step, so the chain does not go on at once whatever becomes of the turn.
+    { ...REMINDER, answer: false },
+    { ...PRICE, answer: undefined },
+  ])('$name records its day once it is on screen, and not when its turn is dropped', async ({ run, answer: result, stamp }) => {
+    expect(await run()).toBe(result);
+    expect(await stored(stamp)).toBe(0);
+    answer(false);
+    expect(await stored(stamp)).toBe(0);
+    // Due again at the next chance, the same day.
+    expect(await run()).toBe(result);
+    expect(shown).toHaveLength(2);
+    answer(true);
+    expect(await stored(stamp)).toBe(stampAt(NOW));
   });
 });

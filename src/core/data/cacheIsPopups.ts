@@ -1,6 +1,6 @@
 import { LocationService } from '@/core/location';
 import { Logger, LoggerMode } from '@/core/logger';
-import { MPopups } from '@/core/popups';
+import { MPopups, type TurnHandle } from '@/core/popups';
 import { CST_OFFSET_MS, showsDeviceZone } from '@/core/time/clock';
 import { TimeTool } from '@/core/time/timeTool';
 import { UserProfile } from '@/core/user/profiles';
@@ -41,9 +41,12 @@ function saveStamp(key: StampKey): Promise<void> {
   return UserProfile.updateUserProfile({ [key]: TimeTool.getNowTimeDay() });
 }
 
-/** Not waited for by the popup that it records; a failure to record only means the popup may come again. */
-function recordInBackground(save: () => Promise<void>): void {
-  save().catch((e: unknown) => void reportError(e));
+/**
+ * Records the day once the popup is on screen, not waited for: one whose turn was dropped (its page closed, a new
+ * start) stays due and comes at the next chance. A failure to record only means the popup may come again.
+ */
+function recordWhenShown(popup: TurnHandle, save: () => Promise<void>): void {
+  void popup.shown.then((shown) => (shown ? save() : undefined)).catch((e: unknown) => void reportError(e));
 }
 
 function nonEmptyText(value: unknown): string | null {
@@ -103,7 +106,7 @@ export class CacheIsPopups {
       due = reported ? today() - last > 6 : today() - last >= 1;
     }
     if (!due) return;
-    if (MPopups.showInTurn(true, PRICEING_OFFER, { datas }).isOpen) recordInBackground(CacheIsPopups.savePriceDateCacheKey);
+    recordWhenShown(MPopups.showInTurn(true, PRICEING_OFFER, { datas }), CacheIsPopups.savePriceDateCacheKey);
   }
 
   static savePriceDateCacheKey(): Promise<void> {
@@ -127,13 +130,17 @@ export class CacheIsPopups {
     await UserProfile.updateUserProfile({ userIsPriceingOfferThreeKey: stamp });
   }
 
-  /** The team-leader verification reminder, once a day. True when nothing was shown. */
+  /**
+   * The team-leader verification reminder, once a day. True when nothing was shown; false when it is shown or
+   * waits its turn: its close (`back`) then runs what follows it.
+   */
   static async isNoWorkCertification(back?: () => void): Promise<boolean> {
     const last = await CacheIsPopups.getNoWorkCertificationCaceh();
     if (last !== 0 && today() - last < 1) return true;
+    const popup = MPopups.showInTurn(true, NO_WORK_CERTIFICATION, { back });
     // A reminder that could not be shown is due again next time.
-    if (!MPopups.showInTurn(true, NO_WORK_CERTIFICATION, { back }).isOpen) return true;
-    recordInBackground(CacheIsPopups.saveNoWorkCertificationCaceh);
+    if (!popup.isOpen) return true;
+    recordWhenShown(popup, CacheIsPopups.saveNoWorkCertificationCaceh);
     return false;
   }
 

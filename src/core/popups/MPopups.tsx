@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useRef, type ComponentType, type LazyExoticC
 import { nav, type OverlayHandle } from '@/core/navigator';
 import { Logger, LoggerMode } from '@/core/logger';
 import { Device } from '@/core/device';
-import { PopupTurns } from './turns';
+import { PopupTurns, type TurnHandle } from './turns';
 import type {
   FilledPopupArgs,
   MPopupsArgs,
@@ -109,11 +109,12 @@ function withDefaults(args: MPopupsArgs): FilledPopupArgs<MPopupsArgs> {
   return { ...args, content: args.content ?? '', unit: args.unit ?? '', isShow: args.isShow ?? false };
 }
 
-const closedHandle = (): OverlayHandle<void> => ({
+const closedHandle = (): TurnHandle => ({
   key: '',
   close: () => {},
   result: Promise.resolve(undefined),
   isOpen: false,
+  shown: Promise.resolve(false),
 });
 
 /**
@@ -216,12 +217,18 @@ export class MPopups {
 
   /**
    * A popup the app shows on its own initiative (the start-up popups, the server's notices as a page starts):
-   * it waits until the one of these on screen has closed and the page it was asked over is on top again. It
-   * belongs to the app, not to that page. Its handle counts as open while it waits.
+   * it waits until the one of these on screen has closed and the page it was asked over is on top again, and is
+   * dropped when that page closes first. It belongs to the app, not to that page. Its handle counts as open while
+   * it waits; its `shown` says whether it came on screen, so only a popup that showed is recorded as shown.
    */
-  static showInTurn<N extends PopupKindName>(lockBackdrop: boolean, name: N, shown?: ShowArgs<N>): OverlayHandle<void> {
+  static showInTurn<N extends PopupKindName>(lockBackdrop: boolean, name: N, shown?: ShowArgs<N>): TurnHandle {
     const type = numberOf(name);
     if (type === undefined || !showable(type, lockBackdrop)) return closedHandle();
     return turns.show(() => open(lockBackdrop, type, (shown ?? {}) as MPopupsArgs, true));
+  }
+
+  /** Another overlay of the app's own (the clients' failure alert) in the same line as `showInTurn`. */
+  static overlayInTurn(open: () => OverlayHandle<void>): TurnHandle {
+    return turns.show(open);
   }
 }

@@ -26,3 +26,4 @@ export type {
   PopupViewProps,
   ShowArgs,
 } from './args';
+export type { TurnHandle } from './turns';

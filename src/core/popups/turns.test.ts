@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { OverlayHandle } from '@/core/navigator';
 import { makeTestNavigator } from '@/test/navHarness';
 import { testRoute } from '@/test/testRoute';
-import { PopupTurns } from './turns';
+import { PopupTurns, type TurnHandle } from './turns';
 
 const Page = () => null;
 
@@ -24,12 +24,40 @@ function harness() {
 
 const settled = () => new Promise((r) => setTimeout(r, 0));
 
+/**
+ * One step: ask for a popup, close one by its handle, open a page, close one by its key, pop the top, start the
+ * stack again; "立即报价" closes the first popup and opens "/a" in one go.
+ */
+type Step = `ask ${string}` | `close ${string}` | 'push /a' | 'push /b' | '立即报价' | 'pop' | 'start';
+
+/** Runs the steps; gives the stack and what each popup's turn told of its showing (undefined: not yet). */
+async function run(steps: Step[]) {
+  const { n, ask, shown } = harness();
+  const handles = new Map<string, TurnHandle>();
+  const told = new Map<string, boolean | undefined>();
+  const pages = new Map<string, string>();
+  for (const step of steps) {
+    const [verb, what] = step.split(' ') as [string, string | undefined];
+    if (verb === 'ask') {
+      const h = ask(what!);
+      handles.set(what!, h);
+      told.set(what!, undefined);
+      void h.shown.then((s) => told.set(what!, s));
+    } else if (verb === 'close' && what!.startsWith('/')) n.close(pages.get(what!)!);
+    else if (verb === 'close') handles.get(what!)!.close();
+    else if (verb === 'push' || verb === '立即报价') {
+      if (verb === '立即报价') handles.get('价格')!.close();
+      const name = what ?? '/a';
+      void n.pushNamed(testRoute(name));
+      pages.set(name, n.topPage!.key);
+    } else if (verb === 'pop') n.pop();
+    else n.start('/');
+    await settled();
+  }
+  return { stack: shown(), told };
+}
+
 describe('popups in turn', () => {
-  /**
-   * One step: ask for a popup, close one by its handle, open or close a page, start the stack again; "立即报价"
-   * closes the first popup and opens a page in one go.
-   */
-  type Step = `ask ${string}` | `close ${string}` | 'push /a' | '立即报价' | 'pop' | 'close the page' | 'start';
   it.each<{ title: string; steps: Step[]; stack: Array<string | undefined> }>([
     { title: 'the first is shown at once', steps: ['ask 价格'], stack: ['/', '价格'] },
     { title: 'the second waits while the first is open', steps: ['ask 价格', 'ask 安全'], stack: ['/', '价格'] },
@@ -51,29 +79,50 @@ describe('popups in turn', () => {
       stack: ['/', '安全'],
     },
     {
-      title: 'asked over a page that has closed since, it is shown over the page on top',
-      steps: ['push /a', 'ask 价格', 'ask 安全', 'close 价格', 'close the page'],
+      title: 'one asked over the page on top does not wait behind one asked over the page beneath',
+      steps: ['ask 价格', 'ask 安全', '立即报价', 'ask 授信'],
+      stack: ['/', '/a', '授信'],
+    },
+    {
+      title: 'the one of the page beneath comes once that page is on top again',
+      steps: ['ask 价格', 'ask 安全', '立即报价', 'ask 授信', 'close 授信', 'pop'],
       stack: ['/', '安全'],
+    },
+    {
+      title: 'of two asked over the page on top the first asked comes first',
+      steps: ['ask 价格', 'ask 安全', '立即报价', 'ask 授信', 'ask 认证', 'close 授信'],
+      stack: ['/', '/a', '认证'],
+    },
+    {
+      title: 'one shown outlives the page it was asked over',
+      steps: ['push /a', 'ask 价格', 'ask 安全', 'close 价格', 'close /a'],
+      stack: ['/', '安全'],
+    },
+    {
+      title: 'one whose page closed while it waited is dropped, not shown over another page',
+      steps: ['push /a', 'ask 价格', 'ask 安全', 'push /b', 'close 价格', 'close /a'],
+      stack: ['/', '/b'],
+    },
+    {
+      title: 'and stays dropped when a page comes on top later',
+      steps: ['push /a', 'ask 价格', 'ask 安全', 'push /b', 'close 价格', 'close /a', 'pop'],
+      stack: ['/'],
     },
     { title: 'a new start drops what waits', steps: ['ask 价格', 'ask 安全', 'start'], stack: ['/'] },
     { title: 'after a new start the next one is shown at once', steps: ['ask 价格', 'start', 'ask 安全'], stack: ['/', '安全'] },
   ])('$title', async ({ steps, stack }) => {
-    const { n, ask, shown } = harness();
-    const handles = new Map<string, OverlayHandle<void>>();
-    let page: string | undefined;
-    for (const step of steps) {
-      if (step.startsWith('ask ')) handles.set(step.slice(4), ask(step.slice(4)));
-      else if (step.startsWith('close ') && step !== 'close the page') handles.get(step.slice(6))!.close();
-      else if (step === 'push /a' || step === '立即报价') {
-        if (step === '立即报价') handles.get('价格')!.close();
-        void n.pushNamed(testRoute('/a'));
-        page = n.topPage!.key;
-      } else if (step === 'pop') n.pop();
-      else if (step === 'close the page') n.close(page!);
-      else n.start('/');
-      await settled();
-    }
-    expect(shown()).toEqual(stack);
+    expect((await run(steps)).stack).toEqual(stack);
+  });
+
+  it.each<{ title: string; steps: Step[]; shown: boolean | undefined }>([
+    { title: 'shown at once', steps: ['ask 安全'], shown: true },
+    { title: 'still waiting', steps: ['ask 价格', 'ask 安全'], shown: undefined },
+    { title: 'shown after the one before', steps: ['ask 价格', 'ask 安全', 'close 价格'], shown: true },
+    { title: 'closed while it waited', steps: ['ask 价格', 'ask 安全', 'close 安全', 'close 价格'], shown: false },
+    { title: 'its page closed while it waited', steps: ['push /a', 'ask 价格', 'ask 安全', 'close /a', 'close 价格'], shown: false },
+    { title: 'a new start while it waited', steps: ['ask 价格', 'ask 安全', 'start'], shown: false },
+  ])('安全 tells whether it came on screen: $title, $shown', async ({ steps, shown }) => {
+    expect((await run(steps)).told.get('安全')).toBe(shown);
   });
 
   it('counts one in line as open until it closes, and settles its result then', async () => {
@@ -103,6 +152,7 @@ describe('popups in turn', () => {
     first.close();
     await settled();
     expect(broken.isOpen).toBe(false);
+    await expect(broken.shown).resolves.toBe(false);
     expect(h.shown()).toEqual(['/', '安全']);
   });
 });

@@ -2,13 +2,19 @@ import type { Navigator, OverlayHandle } from '@/core/navigator';
 
 type Stack = Pick<Navigator, 'subscribe' | 'topPage' | 'isOpen' | 'entries'>;
 
+/** A popup in turn: counts as open while it waits; `shown` says whether it came on screen at all. */
+export interface TurnHandle extends OverlayHandle<void> {
+  /** True once it is on screen; false when it was dropped or closed before its turn came, or could not open. */
+  readonly shown: Promise<boolean>;
+}
+
 /** A popup in line; its handle stands for it from the moment it was asked for. */
 interface Turn {
-  /** The page on top when it was asked for: it waits until that page is on top again. */
+  /** The page on top when it was asked for: it is shown over that page only. */
   readonly over: string | undefined;
   /** The first entry of the stack then: a new start drops what still waits. */
   readonly root: string | undefined;
-  readonly handle: OverlayHandle<void>;
+  readonly handle: TurnHandle;
   show(): OverlayHandle<void>;
   drop(): void;
 }
@@ -17,7 +23,9 @@ function makeTurn(open: () => OverlayHandle<void>, over: string | undefined, roo
   let shown: OverlayHandle<void> | null = null;
   let dropped = false;
   let settle!: () => void;
+  let came!: (on: boolean) => void;
   const result = new Promise<undefined>((resolve) => (settle = () => resolve(undefined)));
+  const showing = new Promise<boolean>((resolve) => (came = resolve));
   const turn: Turn = {
     over,
     root,
@@ -33,14 +41,17 @@ function makeTurn(open: () => OverlayHandle<void>, over: string | undefined, roo
         else leave(turn);
       },
       result,
+      shown: showing,
     },
     show() {
       shown = open();
+      came(shown.isOpen);
       void shown.result.then(settle);
       return shown;
     },
     drop() {
       dropped = true;
+      came(false);
       settle();
     },
   };
@@ -48,9 +59,11 @@ function makeTurn(open: () => OverlayHandle<void>, over: string | undefined, roo
 }
 
 /**
- * The popups the app shows on its own initiative (the start-up chain, the server's notices as a page starts):
- * one at a time, each once the one before has closed and the page it was asked over is on top again. The handle
- * of one still waiting counts as open; closing it takes it out of the line.
+ * The popups the app shows on its own initiative (the start-up chain, the server's notices as a page starts, the
+ * clients' failure alerts): one at a time, each over the page it was asked over, once the one before has closed
+ * and that page is on top. Of those waiting, the first asked over the page on top comes next; one whose page has
+ * closed, or whose stack was started anew, is dropped. The handle of one still waiting counts as open; closing it
+ * takes it out of the line.
  */
 export class PopupTurns {
   private current: OverlayHandle<void> | null = null;
@@ -61,7 +74,7 @@ export class PopupTurns {
 
   constructor(private readonly stack: Stack) {}
 
-  show(open: () => OverlayHandle<void>): OverlayHandle<void> {
+  show(open: () => OverlayHandle<void>): TurnHandle {
     const turn = makeTurn(open, this.stack.topPage?.key, this.root(), (t) => this.leave(t));
     this.line.push(turn);
     this.next();
@@ -78,21 +91,25 @@ export class PopupTurns {
     this.next();
   }
 
+  /** Its page is gone, or the stack it was asked in. */
+  private stale(turn: Turn): boolean {
+    return turn.root !== this.root() || (turn.over !== undefined && !this.stack.isOpen(turn.over));
+  }
+
+  private due(turn: Turn): boolean {
+    return turn.over === undefined || turn.over === this.stack.topPage?.key;
+  }
+
   private next(): void {
     if (this.moving) return;
     this.moving = true;
     try {
+      const stale = this.line.filter((t) => this.stale(t));
+      this.line = this.line.filter((t) => !stale.includes(t));
+      for (const t of stale) t.drop();
       if (this.current && !this.current.isOpen) this.current = null;
-      while (!this.current && this.line.length > 0) {
-        const turn = this.line[0]!;
-        if (turn.root !== this.root()) {
-          this.line.shift();
-          turn.drop();
-          continue;
-        }
-        // Its page still open under another one: it waits to be shown there.
-        if (turn.over !== undefined && this.stack.isOpen(turn.over) && this.stack.topPage?.key !== turn.over) break;
-        this.line.shift();
+      for (let turn = this.line.find((t) => this.due(t)); !this.current && turn; turn = this.line.find((t) => this.due(t))) {
+        this.line = this.line.filter((t) => t !== turn);
         const shown = turn.show();
         if (shown.isOpen) {
           this.current = shown;

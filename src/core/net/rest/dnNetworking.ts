@@ -102,7 +102,7 @@ export class DNNetworking {
     { errorBack, isFormData = true, isPost = true, quiet = false }: ApiPostOptions = {},
   ): Promise<void> {
     if (!DNNetworking.isNetworksuccess) {
-      if (!quiet) present(NO_NETWORK);
+      if (!quiet) presentFailure(NO_NETWORK);
       return;
     }
     const coords = await LocationService.headerCoordinates();
@@ -127,7 +127,7 @@ export class DNNetworking {
     });
     const handled = check(outcome);
     if (!handled.ok) {
-      if (!quiet) present(handled.text);
+      if (!quiet) presentFailure(handled.text);
       return;
     }
     await handleReply(
@@ -178,7 +178,7 @@ export class DNNetworking {
     }
     const handled = check(outcome);
     if (!handled.ok) {
-      present(handled.text, () =>
+      presentFailure(handled.text, () =>
         runGuarded(
           () => callback({ data: false }),
           () => present(LOCAL_FAILURE),
@@ -194,12 +194,15 @@ export class DNNetworking {
    * package notice (and `nextOperate` never runs); otherwise `nextOperate`
    * runs after "确定".
    */
-  static async showAlert(text: string, { nextOperate }: { nextOperate?: () => void | Promise<void> } = {}): Promise<void> {
+  static async showAlert(
+    text: string,
+    { nextOperate, inTurn = false }: { nextOperate?: () => void | Promise<void>; inTurn?: boolean } = {},
+  ): Promise<void> {
     if (settings.serviceTel && text.includes(settings.serviceTel)) {
       coreDialogs.supportService(text);
       return;
     }
-    await coreDialogs.alert(text);
+    await coreDialogs.alert(text, { inTurn });
     await nextOperate?.();
   }
 
@@ -319,8 +322,16 @@ function messageText(message: unknown): string {
 }
 
 /** Puts an alert on screen without waiting for it; its failure is reported, not lost. */
-function present(text: string, nextOperate?: () => void | Promise<void>): void {
-  DNNetworking.showAlert(text, { nextOperate }).catch((e: unknown) => void reportError(e));
+function present(text: string, nextOperate?: () => void | Promise<void>, inTurn = false): void {
+  DNNetworking.showAlert(text, { nextOperate, inTurn }).catch((e: unknown) => void reportError(e));
+}
+
+/**
+ * A request that reached no server (or no good answer): often one the app sent on its own as a page started, so
+ * its alert waits its turn among the app's own popups rather than covering one of them.
+ */
+function presentFailure(text: string, nextOperate?: () => void | Promise<void>): void {
+  present(text, nextOperate, true);
 }
 
 function fileName(uri: string): string {
