@@ -63,3 +63,42 @@ test('the heavy files stay off the line during the start, and are kept later for
   const served = await page.evaluate((files) => Promise.all(files.map(async (f) => (await fetch(`/${f}`)).ok)), later);
   expect(served).toEqual(later.map(() => true));
 });
+
+test.describe('a start where no server answers', () => {
+  // A user who has not granted the location yet (the browser would still ask): the home tab explains it first.
+  test.beforeEach(async ({ page, baseURL }) => {
+    const cdp = await page.context().newCDPSession(page);
+    const { targetInfo } = await cdp.send('Target.getTargetInfo');
+    await cdp.send('Browser.setPermission', {
+      permission: { name: 'geolocation' },
+      setting: 'prompt',
+      origin: new URL(baseURL!).origin,
+      browserContextId: targetInfo.browserContextId,
+    });
+  });
+
+  test("the failed request's alert waits until the location explanation is answered, then shows alone", async ({ page }) => {
+    const dialogs = page.locator('[data-overlay="dialog"]');
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('txRecommend/getRecommendBySize'));
+    await page.goto('/');
+    const explanation = dialogs.filter({ hasText: '权限说明' });
+    await expect(explanation).toBeVisible({ timeout: 20_000 });
+    await failed;
+    const alertText = 'DEFAULT usually occurs before connecting the server.,错误2';
+    // The request has failed: its alert would be up by now if it did not wait (a fixed wait, for something that
+    // must not happen).
+    await page.waitForTimeout(500);
+    await expect(page.getByText(alertText)).toBeHidden();
+    await expect(dialogs).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/screens/no-server-explanation.png' });
+
+    await explanation.getByRole('button', { name: '拒绝' }).click();
+    const alert = dialogs.filter({ hasText: alertText });
+    await expect(alert).toBeVisible();
+    await expect(dialogs).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/screens/no-server-alert.png' });
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect(dialogs).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '请重试' })).toBeVisible();
+  });
+});
