@@ -138,7 +138,7 @@ describe('MPopups and the page under it', () => {
     expect(nav.entries.map((e) => e.kind)).toEqual(stays ? ['page', 'dialog'] : ['page']);
   });
 
-  it('one in turn waits behind the one on screen and counts as shown', async () => {
+  it('one in turn waits behind the one on screen and counts as open', async () => {
     renderNavigator();
     let first!: ReturnType<typeof MPopups.show>;
     let second!: ReturnType<typeof MPopups.show>;
