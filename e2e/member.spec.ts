@@ -173,6 +173,83 @@ test('releases: page 2 after 10 rows; a published post reloads page 1', async ({
   expect(new Set(ids).size).toBe(ids.length);
 });
 
+test.describe('a job post the user publishes', () => {
+  test.use({ geolocation: { latitude: 34.2227, longitude: 108.9477 }, permissions: ['geolocation'] });
+  test.describe.configure({ timeout: 90_000 });
+
+  const jobRows = (page: Page) => topLayer(page).locator('.tvk-post-row');
+  const topOf = (page: Page) => page.evaluate(() => window.__tvk!.nav.topPage?.name);
+  const back = async (page: Page, to: string) => {
+    await page.evaluate(() => void window.__tvk!.nav.maybePop());
+    await expect.poll(() => topOf(page)).toBe(to);
+  };
+  /** Opens the job list, checks it, and comes back to the releases. */
+  async function inJobList(page: Page, check: () => Promise<void>) {
+    await pushNamed(page, '/projectList');
+    await expect(jobRows(page).first()).toBeVisible();
+    await check();
+    await back(page, '/issuedManagement');
+  }
+
+  test('is listed in the releases as in the job list; refreshing, taking down and deleting it show in both', async ({ page }) => {
+    await pushNamed(page, '/projectRelease');
+    const form = topLayer(page);
+    await form.getByRole('textbox', { name: '项目名称' }).fill('曲江二期');
+    await form.getByRole('button', { name: /所需工种/ }).click();
+    await page.locator('[data-overlay="drawer"]').getByRole('button', { name: '混凝土工', exact: true }).click();
+    await form.getByRole('textbox', { name: '招聘人数' }).fill('7');
+    await form.getByRole('textbox', { name: '结算方式/薪资' }).fill('320元/天');
+    await form.getByRole('checkbox', { name: '常规用工' }).click();
+    await form.getByRole('button', { name: /工作地点/ }).click();
+    await page.locator('[data-overlay="sheet"]').getByRole('button', { name: '雁塔区' }).click();
+    await form.getByRole('button', { name: '确认发布' }).click();
+    await expect(topLayer(page).getByText('发布成功').first()).toBeVisible();
+    await back(page, '/home');
+
+    await pushNamed(page, '/issuedManagement');
+    const list = topLayer(page).locator('.member-release');
+    await expect(list.first()).toContainText('招混凝土工');
+    const id = Number(await list.first().getAttribute('data-proid'));
+    await expect(list.first()).toContainText('工作地点: 西安市雁塔区');
+    await screen(page, 'member-release-published');
+    await inJobList(page, () => expect(jobRows(page).first()).toHaveAttribute('data-requireid', String(id)));
+
+    // A refresh of another post puts that one first in both; the new post's own refresh takes the top back.
+    await manage(page, 501);
+    await pick(page, '刷新');
+    await expect(toast(page)).toHaveText('刷新成功');
+    await expect(list.first()).toHaveAttribute('data-proid', '501');
+    await inJobList(page, () => expect(jobRows(page).first()).toHaveAttribute('data-requireid', '501'));
+    await manage(page, id);
+    await pick(page, '刷新');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toHaveText('刷新成功');
+    await expect(list.first()).toHaveAttribute('data-proid', String(id));
+    await inJobList(page, () => expect(jobRows(page).first()).toHaveAttribute('data-requireid', String(id)));
+
+    // Taken down: the stamp here, and the post's page from the job list has ended its recruiting.
+    await manage(page, id);
+    await pick(page, '下架');
+    await expect(toast(page)).toHaveText('下架成功');
+    await expect(row(page, id).locator('[data-asset="image/my/manageDown.png"]')).toBeVisible();
+    await inJobList(page, async () => {
+      await jobRows(page).first().click();
+      await expect(topLayer(page).getByRole('button', { name: '招工结束' })).toBeVisible();
+      await back(page, '/projectList');
+    });
+
+    // Deleted: gone from both, and its page is refused with the server's alert.
+    await manage(page, id);
+    await pick(page, '删除');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toHaveText('删除成功');
+    await expect(row(page, id)).toHaveCount(0);
+    await inJobList(page, () => expect(jobRows(page).first()).not.toHaveAttribute('data-requireid', String(id)));
+    await pushNamed(page, '/projectInfo', { id });
+    await expect(page.locator('[data-overlay="dialog"]').getByText('该信息不存在')).toBeVisible();
+  });
+});
+
 test('contact records: tabs, the view-all link and price, calling only a fresh phone number', async ({ page }) => {
   await page.evaluate(() => window.__tvk!.useDiallerStandIn());
   await pushNamed(page, '/myRecordList');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedCollections } from '../mocks/seed/personal';
 import { animationsEnded, holdUntil, openApp, pushNamed, toast, topLayer } from './helpers';
 
 // The personal lists on the stand-in, as the seeded worker 张师傅 (10001).
@@ -14,6 +15,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 const sheet = (page: Page) => page.locator('[data-overlay="sheet"]');
+/** The headlines of the first and the last collected job post. */
+const collectedPosts = seedCollections.filter((c) => c['protype'] === 2).map((c) => String(c['custom'] || c['proname']));
+const [firstCollected, lastCollected] = [collectedPosts[0]!, collectedPosts.at(-1)!];
 
 /** Waits for the slide-ins to rest, fails when anything on top reaches past 375 px, then saves a screenshot. */
 async function screen(page: Page, name: string) {
@@ -178,12 +182,12 @@ test.describe('follows and fans', () => {
 test('my collections: each kind drawn, paged to the end', async ({ page }) => {
   await pushNamed(page, '/myCollection');
   const view = topLayer(page);
-  await expect(view.getByText('急招钢筋工')).toBeVisible();
+  await expect(view.getByText(firstCollected, { exact: true })).toBeVisible();
   await expect(view.getByText('地点: 陕西省西安市雁塔区丈八街...')).toBeVisible();
   await screen(page, 'collections');
   const scroller = view.locator('[data-virtuoso-scroller]');
   await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-  await expect(view.getByText('收藏项目8')).toBeVisible();
+  await expect(view.getByText(lastCollected, { exact: true })).toBeVisible();
   await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
   await expect(view.getByText('没有更多数据了')).toBeVisible();
   expect((await sent(page, 'comment/getstorelist')).map((f) => f['page'])).toEqual(['1', '2']);
@@ -263,7 +267,7 @@ test('the debug proxy page stores the proxy and clears it', async ({ page }) => 
 });
 
 for (const { route, path, first, box } of [
-  { route: '/myCollection', path: 'comment/getstorelist', first: '急招钢筋工', box: '[data-virtuoso-scroller]' },
+  { route: '/myCollection', path: 'comment/getstorelist', first: firstCollected, box: '[data-virtuoso-scroller]' },
   { route: '/verifyMyFans', path: 'my/GetMyAttention', first: '粉丝1', box: '[data-testid="fans-list"]' },
 ]) {
   test(`${route} asks for its first page alone until the list is scrolled near its end`, async ({ page }) => {

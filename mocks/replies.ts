@@ -19,6 +19,8 @@ export const cmd = {
   stop: (): StandinCommand => ({ cmd: 'stop' }),
   /** A reply of one success result. */
   ok: (data: unknown = null, msg = ''): StandinCommand[] => [cmd.result(1, msg, data)],
+  /** A refusal the user is to be told of: the server's alert, then the failure result. */
+  told: (msg: string, code = 0): StandinCommand[] => [cmd.alert(msg), cmd.result(code, msg, null)],
   /** A reply of one failure result. */
   fail: (msg: string, code = 0): StandinCommand[] => [cmd.result(code, msg, null)],
 };

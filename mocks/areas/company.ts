@@ -8,7 +8,6 @@ import {
   seedCompanyProfiles,
   seedConfirmations,
   seedFans,
-  seedHelpNews,
   seedInvited,
   SMS_FEE_PER_FAN,
   SUB_ACCOUNT_FEE,
@@ -17,6 +16,7 @@ import {
   TAKEN_SUB_CARD,
   TAKEN_SUB_MESSAGE,
 } from '../seed/company';
+import { seedHelpNotices } from '../seed/records';
 import { seedUsers } from '../seed/users';
 import { serverUserByToken, serverUserOf } from './user';
 
@@ -211,9 +211,9 @@ standin.command('news', 'GetHelpMeInfo', (req) => {
 });
 
 standin.command('news', 'GetNewsInfo', (req) => {
-  const applicant = seedHelpNews[Number(req.fields['newsid'])];
+  const applicant = seedHelpNotices.get(Number(req.fields['newsid']));
   const rec = applicant === undefined ? null : helpRecord(applicant, idOf(req));
-  return rec ? cmd.ok({ helpinfo: rec }) : cmd.fail('消息不存在');
+  return rec ? cmd.ok({ helpinfo: rec }) : cmd.told('消息不存在');
 });
 
 standin.command('auth', 'AgreeHelp', (req) => {

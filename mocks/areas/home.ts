@@ -5,53 +5,7 @@ import { standinAddresses } from '../addresses';
 import { standin } from '../registry';
 import { cmd, rest } from '../replies';
 import { seedPackages } from '../seed/members';
-
-const PLACES = [
-  ['陕西省', '西安市', '雁塔区'],
-  ['四川省', '成都市', '武侯区'],
-  ['广东省', '深圳市', '南山区'],
-] as const;
-const TRADES = ['木工', '钢筋工', '瓦工', '架子工', '水电工', '油漆工'];
-
-/** A job post of the feed; `n` makes each one distinct. */
-export function seedPost(n: number, toptype: number): Record<string, unknown> {
-  const [province, city, zone] = PLACES[n % PLACES.length]!;
-  return {
-    requireid: 1000 + n,
-    toptype,
-    worktypename: TRADES[n % TRADES.length],
-    serviceprovince: province,
-    servicecity: city,
-    servicezone: zone,
-    payrolldetails: `${300 + (n % 5) * 20}元/天`,
-    workernumber: 2 + (n % 8),
-    workerphoto: `/image/avatar/${n % 4}.png`,
-    workername: `发布人${n}`,
-    vtype: [1, 2, 3, 4, 10][n % 5],
-    vip: n % 7 === 0 ? 1 : 0,
-  };
-}
-
-const ENTRUSTED = [
-  {
-    id: 501,
-    projectname: '西安高新区住宅项目',
-    worktype: '木工',
-    projectaddress: '西安市雁塔区',
-    recruittype: '长期',
-    salary: '350元/天',
-    welfare: '包吃,包住,交通补贴',
-  },
-  {
-    id: 502,
-    projectname: '成都地铁配套工程',
-    worktype: '钢筋工',
-    projectaddress: '成都市武侯区',
-    recruittype: '短期',
-    salary: '400元/天',
-    welfare: '',
-  },
-];
+import { seedHomeEntrusted, seedHomePosts } from '../seed/records';
 
 /** The home data with `posts` job posts spread over the three sections and up to two entrusted jobs. */
 export function seedHomeData(posts = 9, entrusted = 2): Record<string, unknown> {
@@ -61,8 +15,8 @@ export function seedHomeData(posts = 9, entrusted = 2): Record<string, unknown> 
       { image: '/image/banner/2.png', url: 'https://elsewhere.example/page?token=usertoken111&tel=usertel111' },
     ],
     notice: [{ content: '欢迎使用Tolvek，' }, { content: '海量项目任你选。' }],
-    recommend: { list: Array.from({ length: posts }, (_, i) => seedPost(i, (i % 3) + 1)) },
-    entrustjob: ENTRUSTED.slice(0, entrusted),
+    recommend: { list: seedHomePosts(posts) },
+    entrustjob: seedHomeEntrusted(entrusted),
   };
 }
 

@@ -115,7 +115,7 @@ standin.command('huntingworker', 'GetWorkerInfo', async (req) => {
   const id = wholeAt(req.fields, 'workerid');
   const worker = seedMarketWorkers.find((w) => w['workerid'] === id);
   if (publisherInfo && (id === null || !worker)) return publisherInfo(req);
-  if (id === null || !worker) return cmd.fail('该用户不存在');
+  if (id === null || !worker) return cmd.told('该用户不存在');
   const viewer = String(serverUserOf(req)?.['workerid'] ?? '');
   const flags = viewerFlags(viewer, id);
   const profile = seedProfileOf(worker);
@@ -138,7 +138,7 @@ standin.command('huntingworker4', 'GetUserAppraiseData', (req) => {
 standin.command('entrustjob', 'EnrollEntrustjobInfo', (req) => {
   const id = wholeAt(req.fields, 'entrustjobid');
   const job = entrustJobs.find((j) => j['id'] === id);
-  return job ? cmd.ok({ ...job }) : cmd.fail('该招工已下架');
+  return job ? cmd.ok({ ...job }) : cmd.told('该招工已下架');
 });
 
 standin.command('entrustjob', 'EnrollEntrustjob', (req) => {

@@ -5,6 +5,8 @@ import { standin } from '../registry';
 import { avatarOf } from '../pictures';
 import { cmd } from '../replies';
 import { seedUsers } from '../seed/users';
+import { seedJobWanted, workPlace } from '../seed/records';
+import { ownPosts } from './postings';
 import { serverUserOf } from './user';
 import { wholeAt } from '@/core/loose';
 
@@ -13,82 +15,43 @@ type Json = Record<string, unknown>;
 const RELEASE_PAGE = 10;
 const OWNER = seedUsers.worker.workerid;
 
-/** Posts (list type 1) of the seeded worker: 10 rows on page 1 and 3 on page 2. */
-function seedPosts(): Json[] {
-  const rows: Json[] = [
-    {
-      proid: 501,
-      protype: 2,
-      proname: '招木工',
-      custom: '',
-      title: '西安市雁塔区科技路一号',
-      workernumber: 5,
-      image: 'post/501.jpg',
-      isdown: 0,
-      failuredate: 0,
-      categorytype: 0,
-    },
-    {
-      proid: 502,
-      protype: 2,
-      proname: '招钢筋工',
-      custom: '急招钢筋工十名',
-      title: '西安市未央区凤城八路',
-      workernumber: 10,
-      image: 'post/502.jpg',
-      isdown: 0,
-      failuredate: 0,
-      categorytype: 0,
-    },
-    {
-      proid: 503,
-      protype: 1,
-      proname: '张师傅求职',
-      cycle: '木工,瓦工',
-      title: '西安市',
-      image: 'post/503.jpg',
-      isdown: 0,
-      failuredate: 0,
-    },
-    {
-      proid: 504,
-      protype: 2,
-      proname: '招项目经理',
-      custom: '',
-      title: '西安市长安区',
-      workernumber: 1,
-      image: 'post/504.jpg',
-      isdown: 1,
-      failuredate: 1,
-      categorytype: 1,
-    },
-    {
-      proid: 505,
-      protype: 2,
-      proname: '招电工',
-      custom: '',
-      title: '西安市碑林区南门外',
-      workernumber: 2,
-      image: 'post/505.jpg',
-      isdown: 0,
-      failuredate: 0,
-      categorytype: 0,
-    },
-  ];
-  for (let i = 0; i < 8; i++)
-    rows.push({
-      proid: 510 + i,
-      protype: 2,
-      proname: `招小工${i + 1}`,
-      custom: '',
-      title: '西安市莲湖区',
-      workernumber: 3,
-      image: '',
-      isdown: 0,
-      failuredate: 0,
-      categorytype: 0,
-    });
-  return rows;
+/** A recruitment post as the releases list it. */
+function recruitRow(p: Json): Json {
+  const down = p['isdown'] === 1 ? 1 : 0;
+  return {
+    proid: p['requireid'],
+    protype: 2,
+    proname: `招${String(p['worktypename'] ?? '')}`,
+    custom: p['custom'] ?? '',
+    title: workPlace(p),
+    workernumber: p['workernumber'],
+    image: p['workerphoto'] ?? '',
+    isdown: down,
+    failuredate: down,
+    categorytype: p['categorytype'] ?? 0,
+  };
+}
+
+/** A job-seeking post as the releases list it. */
+function wantedRow(p: Json): Json {
+  return {
+    proid: p['requireid'],
+    protype: 1,
+    proname: `${String(p['workername'] ?? '')}求职`,
+    cycle: p['worktypename'],
+    title: p['servicecity'],
+    image: p['workerphoto'] ?? '',
+    isdown: 0,
+    failuredate: 0,
+  };
+}
+
+/** A user's posts (list type 1), the last published or refreshed first: his recruitment posts and job-seeking posts. */
+function postRows(workerid: number): Json[] {
+  const mine = wanted.filter((p) => p['workerid'] === workerid);
+  return [...ownPosts.of(workerid), ...mine]
+    .sort((a, b) => ownPosts.releasedAt(b) - ownPosts.releasedAt(a))
+    .map((p) => (mine.includes(p) ? wantedRow(p) : recruitRow(p)));
 }
 
 function seedGoods(): Json[] {
@@ -139,7 +102,9 @@ function seedCalls(): { call: Json[]; receive: Json[] } {
   return { call, receive };
 }
 
-let releases = new Map<number, Json[]>();
+/** The goods (list type 2) of the seeded worker. */
+let goods: Json[] = [];
+let wanted: Json[] = [];
 let calls = seedCalls();
 let viewAllPrice = 20;
 /** Numbers by the other person's id; anything not listed gets a number of its own. */
@@ -149,10 +114,8 @@ let refusals = new Map<string, string[]>();
 let delays = new Map<string, number[]>();
 
 export function resetMemberArea(): void {
-  releases = new Map([
-    [1, seedPosts()],
-    [2, seedGoods()],
-  ]);
+  goods = seedGoods();
+  wanted = seedJobWanted();
   checks = new Map(SEED_CHECKS);
   calls = seedCalls();
   viewAllPrice = 20;
@@ -177,14 +140,23 @@ async function scripted(action: string): Promise<string | undefined> {
   return refusals.get(action)?.shift();
 }
 
-/** The list (type 1 or 2) and index of the item a row action names by "did" and manage "type". */
-function itemOf(req: LoggedRequest): { list: Json[]; index: number } | null {
+/** What a row action acts on, named by "did" and the manage "type": a post record, or a row of the goods. */
+type Item = { post: Json } | { wanted: Json } | { goods: Json[]; index: number };
+
+function itemOf(req: LoggedRequest, workerid: number): Item | null {
   const did = wholeAt(req.fields, 'did');
   const protype = { 4: 1, 1: 2, 2: 3, 3: 4 }[wholeAt(req.fields, 'type') ?? 0];
   if (did === null || protype === undefined) return null;
-  const list = releases.get(protype <= 2 ? 1 : 2) ?? [];
-  const index = list.findIndex((r) => r['proid'] === did && r['protype'] === protype);
-  return index < 0 ? null : { list, index };
+  if (protype === 2) {
+    const post = ownPosts.find(workerid, did);
+    return post ? { post } : null;
+  }
+  if (protype === 1) {
+    const p = wanted.find((w) => w['requireid'] === did && w['workerid'] === workerid);
+    return p ? { wanted: p } : null;
+  }
+  const index = workerid === OWNER ? goods.findIndex((r) => r['proid'] === did && r['protype'] === protype) : -1;
+  return index < 0 ? null : { goods, index };
 }
 
 // The feed answers the feed posts (type 4); the other list types are answered here.
@@ -197,51 +169,55 @@ standin.command('my', 'GetMyRelease36', async (req) => {
   const refusal = await scripted('GetMyRelease36');
   if (refusal) return cmd.fail(refusal);
   const page = Math.max(1, wholeAt(req.fields, 'minid') ?? 1);
-  const mine = who.id === OWNER ? (releases.get(type) ?? []) : [];
+  const mine = type === 1 ? postRows(who.id) : who.id === OWNER ? goods : [];
   return cmd.ok(mine.slice((page - 1) * RELEASE_PAGE, page * RELEASE_PAGE));
 });
 
-function rowAction(action: string, run: (item: { list: Json[]; index: number }) => unknown) {
+function rowAction(action: string, run: (item: Item) => unknown) {
   return async (req: LoggedRequest) => {
     const who = acting(req);
     if ('refusal' in who) return cmd.fail(who.refusal);
     const refusal = await scripted(action);
     if (refusal) return cmd.fail(refusal);
-    const item = who.id === OWNER ? itemOf(req) : null;
+    const item = itemOf(req, who.id);
     return item ? run(item) : cmd.fail('信息不存在');
   };
 }
 
+const idOf = (item: Item): number =>
+  Number('post' in item ? item.post['requireid'] : 'wanted' in item ? item.wanted['requireid'] : item.goods[item.index]!['proid']);
+
 standin.command(
   'my4',
   'IsRefreshData',
-  rowAction('IsRefreshData', ({ list, index }) =>
-    cmd.ok(checks.get(Number(list[index]!['proid'])) ?? { isfirst: false, fract: 20, consumefract: 5 }),
-  ),
+  rowAction('IsRefreshData', (item) => cmd.ok(checks.get(idOf(item)) ?? { isfirst: false, fract: 20, consumefract: 5 })),
 );
 standin.command(
   'my4',
   'RefreshData',
-  rowAction('RefreshData', ({ list, index }) => {
-    const [row] = list.splice(index, 1);
-    list.unshift(row!);
-    checks.delete(Number(row!['proid']));
+  rowAction('RefreshData', (item) => {
+    checks.delete(idOf(item));
+    if ('post' in item) ownPosts.refresh(item.post);
+    else if ('goods' in item) item.goods.unshift(...item.goods.splice(item.index, 1));
     return cmd.ok(null, '');
   }),
 );
 standin.command(
   'my',
   'Down',
-  rowAction('Down', ({ list, index }) => {
-    list[index] = { ...list[index], isdown: 1, failuredate: 1 };
+  rowAction('Down', (item) => {
+    if ('post' in item) ownPosts.takeDown(item.post);
+    else if ('goods' in item) item.goods[item.index] = { ...item.goods[item.index], isdown: 1, failuredate: 1 };
     return cmd.ok();
   }),
 );
 standin.command(
   'my',
   'deletePublished',
-  rowAction('deletePublished', ({ list, index }) => {
-    list.splice(index, 1);
+  rowAction('deletePublished', (item) => {
+    if ('post' in item) ownPosts.remove(item.post);
+    else if ('wanted' in item) wanted = wanted.filter((w) => w !== item.wanted);
+    else item.goods.splice(item.index, 1);
     return cmd.ok();
   }),
 );
@@ -293,6 +269,6 @@ export const memberDesk = {
     numbers.set(target, number);
   },
   releases(type: number): Json[] {
-    return [...(releases.get(type) ?? [])];
+    return type === 1 ? postRows(OWNER) : [...goods];
   },
 };

@@ -7,16 +7,8 @@ import { delay } from 'msw';
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { cmd } from '../replies';
-import {
-  seedAppraise,
-  seedInterest,
-  seedJobPosts,
-  seedManagerPosts,
-  seedPublishers,
-  seedSecondGoods,
-  seedTakenDownPosts,
-  SEED_PERSON_ID,
-} from '../seed/postings';
+import { seedAppraise, seedInterest, seedSecondGoods } from '../seed/postings';
+import { seedCompanies, seedJobPosts, seedManagerPosts, seedPublishers, seedTakenDownPosts, SEED_PERSON_ID } from '../seed/records';
 import { seedCallTargets } from '../seed/calls';
 import { seedWorkTypes } from '../seed/workTypes';
 import { keep } from '../keep';
@@ -166,6 +158,53 @@ function findPost(id: number): Json | undefined {
   );
 }
 
+let lastStamp = 0;
+/** When a post was last published or refreshed (ms), never the same twice. */
+function refreshStamp(): number {
+  lastStamp = Math.max(Date.now(), lastStamp + 1);
+  return lastStamp;
+}
+/** The order of a user's releases: the last published or refreshed first. */
+const releasedAt = (p: Json): number => Number(p['refreshedat'] ?? Number(p['createtime']) * 1000);
+
+/** The lists a post record stands in. */
+const listsOf = () => [posts, managers, takenDown];
+
+/**
+ * A user's recruitment posts as his releases manage them: the records the job lists and the detail show, so taking
+ * one down, refreshing or deleting it shows there too.
+ */
+export const ownPosts = {
+  releasedAt,
+  of: (workerid: number): Json[] =>
+    listsOf()
+      .flat()
+      .filter((p) => p['workerid'] === workerid)
+      .sort((a, b) => releasedAt(b) - releasedAt(a)),
+  find: (workerid: number, id: number): Json | undefined => {
+    const p = findPost(id);
+    return p?.['workerid'] === workerid ? p : undefined;
+  },
+  /** Moves the post to the top of its list. */
+  refresh(p: Json): void {
+    p['refreshedat'] = refreshStamp();
+    for (const list of listsOf()) {
+      const at = list.indexOf(p);
+      if (at > 0) list.unshift(...list.splice(at, 1));
+    }
+  },
+  takeDown(p: Json): void {
+    p['isdown'] = 1;
+  },
+  remove(p: Json): void {
+    for (const list of listsOf()) {
+      const at = list.indexOf(p);
+      if (at >= 0) list.splice(at, 1);
+    }
+    written.delete(p);
+  },
+};
+
 /** Posts collected, by "workerid:pid"; the favourite calls themselves are the share area's. */
 const collected = new Set<string>();
 
@@ -212,7 +251,7 @@ async function commentsOf(did: number): Promise<{ commentlist: unknown[]; count:
 standin.command('huntingjob', 'GetProjectInfo', async (req) => {
   const id = wholeAt(req.fields, 'projectid') ?? 0;
   const p = findPost(id);
-  if (!p) return cmd.fail('该信息不存在');
+  if (!p) return cmd.told('该信息不存在');
   const user = serverUserOf(req);
   return cmd.ok({
     ...p,
@@ -272,6 +311,7 @@ standin.command('released', 'RecruitWorkersNew', async (req) => {
     isdown: 0,
     views: 0,
     createtime: Math.floor(Date.now() / 1000),
+    refreshedat: refreshStamp(),
   };
   published.push({ kind: manager ? 'manager' : 'job', ...f });
   written.add(record);
@@ -304,7 +344,7 @@ for (const [action, add] of [
 standin.command('huntingworker', 'GetWorkerInfo', async (req) => {
   const id = wholeAt(req.fields, 'workerid') ?? 0;
   const p = seedPublishers().get(id);
-  if (!p) return cmd.fail('该用户不存在');
+  if (!p) return cmd.told('该用户不存在');
   const own = posts.filter((x) => x['workerid'] === id);
   return cmd.ok({
     ...p,
@@ -363,20 +403,10 @@ standin.command('huntingjob', 'GetManagerSkillList', async (req) => {
   return cmd.ok(rows);
 });
 
-/** Featured companies: twenty of them, fifteen to a page; "page" past the end answers without data. */
-const companies = Array.from({ length: 20 }, (_, i) => ({
-  workerid: i === 0 ? 10003 : 12000 + i,
-  workername: i === 0 ? '建安劳务' : `秦川建设第${String(i)}分公司`,
-  workerphoto: `photos/company${String(i % 4)}.jpg`,
-  isfine: i % 3 === 0 ? 1 : 0,
-  vtype: 10,
-  companyaddress: '陕西省西安市高新区锦业路' + String(i + 1) + '号',
-  createtime: '2025-0' + String((i % 9) + 1) + '-15 09:30:00',
-}));
-
+// Featured companies: fifteen to a page; "page" past the end answers without data.
 standin.command('index', 'GetNewCompany', (req) => {
   const page = Math.max(1, wholeAt(req.fields, 'page') ?? 1);
-  const rows = companies.slice((page - 1) * 15, page * 15);
+  const rows = seedCompanies.slice((page - 1) * 15, page * 15);
   return cmd.ok(rows.length > 0 ? rows : null);
 });
 

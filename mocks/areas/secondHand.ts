@@ -191,7 +191,7 @@ command('huntingworker4', 'GetTelOfWorkerNew', (req) => {
 const otherWorkers = standin.lookup('cmd', 'huntingworker/GetWorkerInfo');
 command('huntingworker', 'GetWorkerInfo', (req) => {
   if ((wholeAt(req.fields, 'workerid') ?? -1) === SEED_SELLER_ID) return cmd.ok(structuredClone(shop));
-  return otherWorkers ? otherWorkers(req) : cmd.fail('该用户不存在');
+  return otherWorkers ? otherWorkers(req) : cmd.told('该用户不存在');
 });
 
 command('my', 'GetSellAllGoods', (req) => {

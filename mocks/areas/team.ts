@@ -5,16 +5,11 @@ import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { requestLog } from '../log';
 import { cmd } from '../replies';
+import { seedTeams, seedUnlistedTeam } from '../seed/records';
 import { seedUsers } from '../seed/users';
 import { serverUserOf } from './user';
 
 type Json = Record<string, unknown>;
-
-const CITIES: Array<[string, string]> = [
-  ['浙江省', '杭州市'],
-  ['江苏省', '南京市'],
-  ['广东省', '深圳市'],
-];
 
 let teams: Json[] = [];
 let delays = new Map<string, number[]>();
@@ -22,30 +17,7 @@ let delays = new Map<string, number[]>();
 export function resetTeamArea(): void {
   teams = [];
   delays = new Map();
-  // 44 teams: ids 1..44, every third a rush team; the leader owns the first two.
-  for (let i = 1; i <= 44; i++) {
-    const [province, city] = CITIES[i % CITIES.length]!;
-    teams.push({
-      id: i,
-      teamname: i === 1 ? '李工长的木工班组一二三四' : `第${i}木工班组`,
-      type: i % 3 === 0 ? 2 : 1,
-      teamnum: 3 + (i % 7),
-      province,
-      city,
-      worktypeid: 1 + (i % 4),
-      workerid: i <= 2 ? seedUsers.leader.workerid : seedUsers.enterprise.workerid,
-      workername: i <= 2 ? seedUsers.leader.workername : seedUsers.enterprise.workername,
-      teamproject:
-        i % 2 === 1
-          ? [
-              { id: i * 10, projectname: '城西住宅项目', endtime: '2025-06', province, city, description: '主体木工' },
-              { id: i * 10 + 1, projectname: '滨江商业综合体二期工程', endtime: '2024-03', province, city, description: '模板支护' },
-            ]
-          : undefined,
-      strate: 0,
-      isstore: false,
-    });
-  }
+  teams = seedTeams();
 }
 resetTeamArea();
 
@@ -83,24 +55,10 @@ standin.command('team', 'IsEnterMyTeam', (req) => cmd.ok({ islimited: me(req)?.[
 
 standin.command('team4', 'CheckIsAddTeam', () => cmd.ok({ ispopup: 0, fract: 0, totalfract: 0 }));
 
-/** A team shown by its detail page only (not listed): the call stand-in knows its number. */
-const CALLABLE_TEAM: Json = {
-  id: 30001,
-  teamname: '钢筋突击队',
-  type: 2,
-  teamnum: 6,
-  province: '浙江省',
-  city: '宁波市',
-  workerid: seedUsers.enterprise.workerid,
-  workername: seedUsers.enterprise.workername,
-  strate: 1,
-  isstore: false,
-};
-
 standin.command('team', 'GetTeamInfo', (req) => {
   const id = Number(req.fields['id']);
-  const t = id === CALLABLE_TEAM['id'] ? CALLABLE_TEAM : teams.find((x) => x['id'] === id);
-  if (!t) return cmd.fail('班组不存在');
+  const t = id === seedUnlistedTeam['id'] ? seedUnlistedTeam : teams.find((x) => x['id'] === id);
+  if (!t) return cmd.told('班组不存在');
   return cmd.ok({ ...t });
 });
 

@@ -74,8 +74,5 @@ export const seedConfirmations: Record<number, Array<{ workerphoto: string; work
   10012: [{ workerphoto: '', workername: '工友05', usertel: '13900000005' }],
 };
 
-/** The system message of kind 6 that asks the worker 10001 to confirm the applicant 10012. */
-export const seedHelpNews: Record<number, number> = { 7001: 10012 };
-
 /** Confirmations that complete a team-leader verification. */
 export const CONFIRMATIONS_NEEDED = 3;

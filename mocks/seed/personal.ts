@@ -1,46 +1,50 @@
 /** Seed data of the personal lists: collections, follows and fans, cooperation types, delivery addresses. */
 import { avatarOf } from '../pictures';
+import { seedJobPosts, seedPublishers, seedTeams, workPlace } from './records';
+import { seedUsers } from './users';
+
+const leader = seedPublishers().get(seedUsers.leader.workerid)!;
+const team = seedTeams()[0]!;
+/** Ten job posts of other publishers, collected. */
+const collectedPosts = seedJobPosts()
+  .filter((p) => p['workerid'] !== seedUsers.worker.workerid)
+  .slice(1, 11)
+  .map((p, i) => ({
+    protype: 2,
+    proid: p['requireid'],
+    proname: p['projectname'] !== '' ? p['projectname'] : p['worktypename'],
+    custom: p['custom'],
+    workernumber: p['workernumber'],
+    price: p['payrolldetails'],
+    title: workPlace(p),
+    image: `upload/p${String((i % 3) + 1)}.png`,
+  }));
 
 /** 17 collections of the seeded worker: a full page of 15, then two; every kind once, the rest job posts. */
 export const seedCollections: ReadonlyArray<Record<string, unknown>> = [
-  { protype: 1, proid: 10002, proname: '李工长', cycle: '木工,瓦工', title: '陕西省西安市雁塔区丈八街道', image: 'upload/w1.png' },
   {
-    protype: 2,
-    proid: 501,
-    proname: '高新区住宅楼',
-    custom: '急招钢筋工',
-    workernumber: 12,
-    price: '350元/天',
-    title: '西安市高新区',
-    image: 'upload/p1.png',
+    protype: 1,
+    proid: leader['workerid'],
+    proname: leader['workername'],
+    cycle: leader['worktypename'],
+    title: '陕西省西安市雁塔区丈八街道',
+    image: 'upload/w1.png',
   },
-  {
-    protype: 2,
-    proid: 502,
-    proname: '地铁六号线',
-    custom: '',
-    workernumber: 8,
-    price: '-1',
-    title: '西安市未央区',
-    image: 'upload/p2.png',
-  },
+  ...collectedPosts.slice(0, 2),
   { protype: 3, proid: 601, proname: '塔吊出租', title: '碑林区', price: '-1', time: '1766102400', image: 'upload/r1.png' },
   // An item of the second-hand market's seed, which holds it as collected.
   { protype: 4, proid: 8005, proname: '搅拌机5号', title: '陕西省西安市雁塔区科技路1号', price: '140', time: '1766016000' },
   { protype: 5, proid: 801, proname: '砌墙技巧', cycle: '瓦工入门', image: 'video/v1.jpg' },
-  { protype: 6, proid: 901, proname: '李家班组', cycle: 18, title: '专做主体结构' },
+  {
+    protype: 6,
+    proid: team['id'],
+    proname: team['teamname'],
+    cycle: team['teamnum'],
+    title: `${String(team['province'])}${String(team['city'])}`,
+  },
   { protype: 7, proid: 1, proname: '' },
   { protype: 8, proid: 1001, vcid: 31, title: '安全帽的正确佩戴', image: 'https://img.tolvek.test/video/c1.jpg' },
-  ...Array.from({ length: 8 }, (_, i) => ({
-    protype: 2,
-    proid: 510 + i,
-    proname: `收藏项目${i + 1}`,
-    custom: '',
-    workernumber: i + 1,
-    price: `${300 + i * 10}元/天`,
-    title: '西安市',
-    image: 'upload/p3.png',
-  })),
+  ...collectedPosts.slice(2),
 ];
 
 const person = (did: number, i: number, prefix: string) => ({

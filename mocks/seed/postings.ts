@@ -2,6 +2,7 @@
 // posts, a person and an enterprise publisher, and the second-hand goods of
 // their pages.
 import { seedUsers } from './users';
+import { seedWorkTypes } from './workTypes';
 
 type Json = Record<string, unknown>;
 
@@ -78,8 +79,44 @@ function post(i: number): Json {
   };
 }
 
+/** The seed worker's own recruitment posts beside the one the rotation gives him: his releases list them. */
+const OWN_POSTS: ReadonlyArray<[id: number, worktypeid: number, custom: string, zone: string, address: string, wanted: number]> = [
+  [501, 2, '', '雁塔区', '科技路一号', 5],
+  [502, 1, '急招钢筋工十名', '未央区', '凤城八路', 10],
+  [505, 11, '', '碑林区', '南门外', 2],
+  ...Array.from({ length: 8 }, (_, i): [number, number, string, string, string, number] => [510 + i, 22, '', '莲湖区', '', 3]),
+];
+
+function ownPost([id, worktypeid, custom, zone, address, wanted]: (typeof OWN_POSTS)[number], n: number): Json {
+  const me = seedUsers.worker;
+  return {
+    ...post(n + 1),
+    requireid: id,
+    workerid: me.workerid,
+    workername: me.workername,
+    workerphoto: `post/${String(id)}.jpg`,
+    vtype: me.vtype,
+    vip: 0,
+    type: 0,
+    isdown: 0,
+    worktypeid,
+    workertypeid: worktypeid,
+    worktypename: seedWorkTypes.work.find((t) => t.worktypeid === worktypeid)?.worktypename ?? '',
+    custom,
+    serviceprovince: '陕西省',
+    servicecity: '西安市',
+    servicezone: zone,
+    workaddress: address,
+    workernumber: wanted,
+    usertype: 4,
+    // Newer than the rotation's: his releases list them first, in this order.
+    createtime: NOW - (n + 1) * 3600,
+  };
+}
+
+/** The listed job posts: 44 of several publishers, then the seed worker's own. */
 export function seedJobPosts(): Json[] {
-  return Array.from({ length: 44 }, (_, i) => post(i));
+  return [...Array.from({ length: 44 }, (_, i) => post(i)), ...OWN_POSTS.map(ownPost)];
 }
 
 /** Manager posts: three pages of 15 by "minid". */
@@ -127,6 +164,22 @@ export function seedTakenDownPosts(): Json[] {
       projectbrief: '负责项目的施工管理',
       isdown: 1,
       categorytype: 1,
+      createtime: NOW - 9900,
+    },
+  ];
+}
+
+/** The seed worker's job-seeking post (his releases' 503): no list but his releases shows it. */
+export function seedJobWanted(): Json[] {
+  return [
+    {
+      requireid: 503,
+      workerid: seedUsers.worker.workerid,
+      workername: seedUsers.worker.workername,
+      worktypename: '木工,瓦工',
+      servicecity: '西安市',
+      workerphoto: 'post/503.jpg',
+      createtime: NOW - 9000,
     },
   ];
 }
@@ -144,69 +197,6 @@ export function seedSecondGoods(workerid: number): Json[] {
     workerid,
     workername: '陈师傅',
   }));
-}
-
-/** The publisher records ("GetWorkerInfo") of the two seeded publishers. */
-export function seedPublishers(): Map<number, Json> {
-  return new Map<number, Json>([
-    [
-      SEED_PERSON_ID,
-      {
-        workerid: SEED_PERSON_ID,
-        workername: '陈师傅',
-        usertel: '139****0021',
-        vtype: 2,
-        vip: 0,
-        workerage: '42',
-        workersex: 1,
-        workerphoto: 'photos/chen.jpg',
-        worktypename: '木工',
-        serviceprovince: '陕西省',
-        servicecity: '西安市',
-        servicezone: '雁塔区',
-        seniority: '15',
-        skilllevel: 3,
-        education: 5,
-        selfintroduction: '做了十五年木工，带过十人班组。',
-        skill: 'photos/chen1.jpg,',
-        experience: [
-          {
-            projectid: 31,
-            workerid: 10021,
-            projectname: '西安高新区软件新城二期住宅项目',
-            projectzone: '陕西省西安市',
-            projectendtime: '2025-10',
-            projectdescription: '木工班组长，负责主体模板。',
-          },
-        ],
-        totalappraise: 3,
-        goodnum: 2,
-        badnum: 0,
-        requirecount: 5,
-        secondarycount: 6,
-        guanzhunum: 8,
-        fensinum: 3,
-      },
-    ],
-    [
-      SEED_ENTERPRISE_ID,
-      {
-        workerid: SEED_ENTERPRISE_ID,
-        workername: seedUsers.enterprise.workername,
-        usertel: '138****0003',
-        vtype: 10,
-        vip: 1,
-        workerphoto: 'photos/jianan.jpg',
-        introduction: '建安劳务成立于2008年，专注建筑劳务分包。',
-        companyaddress: '陕西省西安市高新区科技路1号',
-        linkperson: '刘经理',
-        requirecount: 15,
-        secondarycount: 0,
-        guanzhunum: 2,
-        fensinum: 12,
-      },
-    ],
-  ]);
 }
 
 /** Recommended items under a post: a job post with its publisher's photo and an ad of negotiable price without a picture. */

@@ -1,0 +1,154 @@
+import { describe, expect, it } from 'vitest';
+import { callStandin } from './callStandin';
+import type { LoggedRequest } from './log';
+import { homeDesk } from './areas/home';
+import { standin } from './registry';
+import { seedUsers } from './seed/users';
+import './index';
+
+type Json = Record<string, unknown>;
+/** A detail call: its path, its fields and the key of its data that names the record again. */
+type Detail = { path: string; fields: Json; key: (data: Json) => unknown };
+
+const token = seedUsers.worker.usertoken;
+const me = seedUsers.worker.workerid;
+
+async function rows(api: 'cmd' | 'rest', path: string, fields: Record<string, string | number>): Promise<Json[]> {
+  const r = await callStandin(api, path, fields, token);
+  expect(r.ok, `${path}: ${r.msg}`).toBe(true);
+  return (r.data ?? []) as Json[];
+}
+
+/** Every page of a list that counts its pages, until one comes back short. */
+async function pages(api: 'cmd' | 'rest', path: string, fields: Record<string, string | number>, key = 'page', size = 10) {
+  const all: Json[] = [];
+  for (let page = 1; page < 20; page++) {
+    const got = await rows(api, path, { ...fields, [key]: page });
+    all.push(...got);
+    if (got.length < size) break;
+  }
+  return all;
+}
+
+const post = (id: unknown): Detail => ({
+  path: 'huntingjob/GetProjectInfo',
+  fields: { projectid: Number(id) },
+  key: (d) => d['requireid'],
+});
+const person = (id: unknown): Detail => ({
+  path: 'huntingworker/GetWorkerInfo',
+  fields: { workerid: Number(id) },
+  key: (d) => d['workerid'],
+});
+
+/** Each list the seed serves, with the detail that each of its rows naming a record opens (null: no record). */
+const LISTS: Array<[string, () => Promise<Json[]>, (row: Json) => [unknown, Detail] | null]> = [
+  [
+    'the home job cards',
+    async () => {
+      const r = await callStandin('cmd', 'index4/GetIndexData', {}, '');
+      return (r.data as { recommend: { list: Json[] } }).recommend.list;
+    },
+    (r) => [r['requireid'], post(r['requireid'])],
+  ],
+  [
+    'the job list',
+    () => pages('cmd', 'huntingjob4/GetHuntingJob', { pagesize: 15 }, 'page', 15),
+    (r) => [r['requireid'], post(r['requireid'])],
+  ],
+  ['the featured companies', () => pages('cmd', 'index/GetNewCompany', {}, 'page', 15), (r) => [r['workerid'], person(r['workerid'])]],
+  [
+    'my collections',
+    () => pages('rest', 'comment/comment/getstorelist', { pagesize: 15 }, 'page', 15),
+    (r) => {
+      const id = r['proid'];
+      switch (r['protype']) {
+        case 1:
+          return [id, person(id)];
+        case 2:
+          return [id, post(id)];
+        case 4:
+          return [id, { path: 'oldmarket/GetOldmarketInfo', fields: { productid: Number(id) }, key: (d) => d['productid'] }];
+        case 6:
+          return [id, { path: 'team/GetTeamInfo', fields: { id: Number(id) }, key: (d) => d['id'] }];
+        default:
+          return null;
+      }
+    },
+  ],
+  [
+    'my recruitment releases',
+    () => pages('cmd', 'my/GetMyRelease36', { workerid: me, type: 1 }, 'minid'),
+    (r) => (r['protype'] === 2 ? [r['proid'], post(r['proid'])] : null),
+  ],
+  [
+    'my team-leader confirmation notices',
+    async () => (await rows('cmd', 'news/GetAllNews', { workerid: me, minid: 0, pagesize: 50 })).filter((n) => n['smstype'] === 6),
+    (r) => [
+      me,
+      {
+        path: 'news/GetNewsInfo',
+        fields: { workerid: me, newsid: Number(r['id']) },
+        key: (d) => (d['helpinfo'] === undefined ? undefined : me),
+      },
+    ],
+  ],
+  [
+    'the home entrusted jobs',
+    async () => {
+      // The home call answers none unless asked to.
+      homeDesk.set({ entrusted: 2 });
+      try {
+        const r = await callStandin('cmd', 'index4/GetIndexData', {}, '');
+        return (r.data as { entrustjob: Json[] }).entrustjob;
+      } finally {
+        homeDesk.reset();
+      }
+    },
+    (r) => [r['id'], { path: 'entrustjob/EnrollEntrustjobInfo', fields: { entrustjobid: Number(r['id']) }, key: (d) => d['id'] }],
+  ],
+];
+
+describe('every seeded row that names a record opens it', () => {
+  it.each(LISTS)('%s', async (_name, list, detailOf) => {
+    const listed = await list();
+    const opened = listed.map(detailOf).filter((d) => d !== null);
+    expect(opened.length).toBeGreaterThan(0);
+    for (const [id, d] of opened) {
+      const r = await callStandin('cmd', d.path, d.fields as Record<string, number>, token);
+      expect(r.ok, `${d.path} ${JSON.stringify(d.fields)}: ${r.msg}`).toBe(true);
+      expect(d.key(r.data as Json)).toBe(id);
+    }
+  });
+});
+
+/** The commands a stand-in call answers. */
+async function commands(path: string, fields: Json): Promise<Array<{ cmd: string; content?: { code?: number; value?: string } }>> {
+  const req = {
+    api: 'cmd',
+    method: 'POST',
+    url: '',
+    path,
+    headers: { usertoken: token },
+    query: {},
+    fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+    files: {},
+    json: undefined,
+  } as LoggedRequest;
+  return (await standin.lookup('cmd', path)!(req)) as Array<{ cmd: string; content?: { code?: number; value?: string } }>;
+}
+
+describe('a detail that is gone is refused with the alert the user sees, before the result', () => {
+  it.each<[string, Json, string]>([
+    ['huntingjob/GetProjectInfo', { projectid: 999_999 }, '该信息不存在'],
+    ['huntingworker/GetWorkerInfo', { workerid: 999_999 }, '该用户不存在'],
+    ['team/GetTeamInfo', { id: 999_999 }, '班组不存在'],
+    ['news/GetNewsInfo', { workerid: me, newsid: 999_999 }, '消息不存在'],
+    ['entrustjob/EnrollEntrustjobInfo', { entrustjobid: 999_999 }, '该招工已下架'],
+  ])('%s', async (path, fields, text) => {
+    const reply = await commands(path, fields);
+    expect(reply.map((c) => c.cmd)).toEqual(['alert', 'result']);
+    expect(reply[0]!.content?.value).toBe(text);
+    expect(reply[1]!.content?.code).toBe(0);
+  });
+});
