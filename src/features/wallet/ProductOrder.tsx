@@ -46,7 +46,7 @@ export function BuySuccess() {
 function GoodRow({ good }: { good: Good }) {
   return (
     <div className="tvk-order-good">
-      <Image className="tvk-order-good__picture" src={ImageTool.convertImageUrl(firstImage(good.image))} fit="cover" />
+      <Image className="tvk-order-good__picture" src={ImageTool.imageSrc(firstImage(good.image))} fit="cover" />
       <div className="tvk-hub-channel__text">
         <span className="tvk-task-row__name">{good.name}</span>
         <span className="tvk-shop-detail__points">{good.fraction}积分</span>
