@@ -542,6 +542,7 @@ test('a join card shows the application it carries; a meeting notice opens with 
   const notice = topLayer(page);
   await expect(notice.locator('.adm-nav-bar-title', { hasText: '会议/培训通知' })).toBeVisible();
   await expect(notice.getByText('项目例会通知')).toBeVisible();
+  await expect(notice.getByText('时间: 2026-12-30 09:00')).toBeVisible();
   await expect(notice.getByText('地点: 杭州市西湖区')).toBeVisible();
   await expect(notice.getByText('请及时查看')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/meeting-notice.png' });

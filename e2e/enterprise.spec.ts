@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, pushNamed, repliesIn, topLayer, scrollToEnd } from './helpers';
+import { expectFitsScreen, openApp, pushNamed, repliesIn, topLayer, scrollToEnd, watchEmptyPictures } from './helpers';
 
 const enterprise = {
   workerid: 10003,
@@ -246,6 +246,7 @@ test.describe('managers and their attendance', () => {
   });
 
   test('attendance: months, days, the people of a day and their detail; "下载" exports once', async ({ page }) => {
+    const noEmptyPictures = watchEmptyPictures(page);
     await openAs(page);
     await pushNamed(page, '/managementInformationMonthList', { pid: 4, title: '建安劳务分包项目' });
     let top = topLayer(page);
@@ -288,6 +289,9 @@ test.describe('managers and their attendance', () => {
     await expect(people.nth(2).locator('b')).toHaveText('阿卜杜热合曼买买提江');
     await expect(people.nth(3)).not.toContainText('职位');
     await expect(people.nth(3)).toContainText('联系电话: 13900002018');
+    // The manager without a photo shows the picture's error icon, never a picture without an address.
+    await expect(people.nth(1).locator('.adm-image-tip')).toBeVisible();
+    await noEmptyPictures();
     await expectFitsScreen(page);
     await page.screenshot({ path: 'test-results/screens/enterprise-attendance-people.png' });
     await people.nth(0).click();

@@ -207,6 +207,19 @@ export async function repliesIn(page: Page, path: string): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 }
 
+/**
+ * Watches a page for pictures given an empty address (React warns of each in development); the returned check
+ * fails on any such warning seen so far and on any such picture drawn now.
+ */
+export function watchEmptyPictures(page: Page): () => Promise<void> {
+  const warnings: string[] = [];
+  page.on('console', (m) => void (m.text().includes('An empty string ("") was passed to the src attribute') && warnings.push(m.text())));
+  return async () => {
+    expect(warnings).toEqual([]);
+    expect(await page.locator('img[src=""]').count()).toBe(0);
+  };
+}
+
 /** Nothing of the entry on top reaches past the 375-pixel screen, measured once its slide-in has ended. */
 export async function expectFitsScreen(page: Page): Promise<void> {
   await animationsEnded(page);

@@ -118,6 +118,55 @@ for (const size of [
       await expectClearOf(top(page).locator('.tvk-post-row__pay').last(), top(page).locator('.adm-floating-bubble-button'));
     });
 
+    test("names, prices and dates stay whole: the market's categories, the collections' prices, the job detail's comment dates", async ({
+      page,
+    }) => {
+      await start(page);
+      /** The texts of these elements that are cut (wider than their box) or run onto a second line. */
+      const cut = (texts: Locator) =>
+        texts.evaluateAll((els) =>
+          els
+            .filter(
+              (e) =>
+                e.scrollWidth > e.clientWidth ||
+                e.getClientRects().length > 1 ||
+                e.getBoundingClientRect().height > 1.5 * parseFloat(getComputedStyle(e).lineHeight || '0'),
+            )
+            .map((e) => e.textContent),
+        );
+      await route(page, '/secondList', {}, '.tvk-sh-menu span');
+      await settle(page);
+      await page.screenshot({ path: `test-results/screens/layout-second-categories-${size.width}.png` });
+      expect(await top(page).locator('.tvk-sh-menu span').count()).toBeGreaterThan(1);
+      expect(await cut(top(page).locator('.tvk-sh-menu span'))).toEqual([]);
+
+      await route(page, '/myCollection', {}, '.tvk-collect-price');
+      await settle(page);
+      await page.screenshot({ path: `test-results/screens/layout-collections-${size.width}.png` });
+      expect(await cut(top(page).locator('.tvk-collect-price'))).toEqual([]);
+
+      await route(page, '/projectInfo', { id: 5001 }, '.tvk-comment-row__time');
+      await top(page).locator('.tvk-comment-row__time').first().scrollIntoViewIfNeeded();
+      await settle(page);
+      await page.screenshot({ path: `test-results/screens/layout-job-comments-${size.width}.png` });
+      const times = top(page).locator('.tvk-comment-row__time');
+      expect(await times.count()).toBeGreaterThan(0);
+      const lines = await times.evaluateAll((els) =>
+        els.map((e) => {
+          const range = document.createRange();
+          range.selectNodeContents(e);
+          return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+        }),
+      );
+      expect(
+        lines.every((n) => n === 1),
+        JSON.stringify(await times.allTextContents()),
+      ).toBe(true);
+      // The whole date stays on screen.
+      const right = await times.evaluateAll((els) => Math.max(...els.map((e) => e.getBoundingClientRect().right)));
+      expect(right).toBeLessThanOrEqual(size.width);
+    });
+
     test("the last market row's price scrolls clear of the publish bubble; the category tiles keep apart", async ({ page }) => {
       await start(page);
       await route(page, '/secondList', {}, '.tvk-sh-row');

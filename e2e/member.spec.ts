@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectFitsScreen, openApp, pushNamed, toast, topLayer } from './helpers';
+import { expectFitsScreen, openApp, pushNamed, toast, topLayer, watchEmptyPictures } from './helpers';
 
 // The member area's pages on the stand-in, as the seeded worker 张师傅 (10001).
 
@@ -61,6 +61,7 @@ async function pick(page: Page, entry: string) {
 }
 
 test('releases: tabs, rows and the manage sheet by kind', async ({ page }) => {
+  const noEmptyPictures = watchEmptyPictures(page);
   await pushNamed(page, '/issuedManagement');
   const top = topLayer(page);
   await expect(top.getByText('发布管理')).toBeVisible();
@@ -70,6 +71,10 @@ test('releases: tabs, rows and the manage sheet by kind', async ({ page }) => {
   await expect(row(page, 502)).toContainText('工作地点: 西安市未央区凤城八路');
   await expect(row(page, 502)).toContainText('急招钢筋工十名');
   await expect(row(page, 504).locator('[data-asset="image/my/manageDown.png"]')).toBeVisible();
+  // The posts without a picture (from 510 on) keep an empty box.
+  await expect(row(page, 510)).toBeVisible();
+  await expect(row(page, 510).locator('img')).toHaveCount(0);
+  await noEmptyPictures();
   await screen(page, 'member-releases');
 
   await manage(page, 501);

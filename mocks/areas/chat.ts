@@ -125,8 +125,23 @@ function seedNews(): Json[] {
     createtime: base + i * 3600,
     // The three newest are unread.
     isread: i >= kinds.length - 3 ? 0 : 1,
-    jsonstr: JSON.stringify({ title: content, address: '杭州市西湖区', starttime: '2026-12-30 09:00', personnum: 20 }),
+    jsonstr: noticeDetail(smstype),
   }));
+}
+
+/** The detail a transfer, meeting or training notice carries, under the keys the notice pages read. */
+function noticeDetail(smstype: number): string {
+  if (smstype === 10) {
+    return JSON.stringify({
+      projectaddress: '杭州市西湖区文三路',
+      startime: '2026-12-30',
+      endtime: '2027-01-30',
+      workertypename: '木工',
+      workercount: '20',
+    });
+  }
+  if (smstype === 11 || smstype === 12) return JSON.stringify({ time: '2026-12-30 09:00', address: '杭州市西湖区' });
+  return '';
 }
 
 /** The seeded voice message's stored name; the file service plays it as a short tone. */

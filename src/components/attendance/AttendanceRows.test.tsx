@@ -1,17 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { stubAllInView } from '@/test/inView';
 import { PersonRow } from './AttendanceRows';
 
-// The kit's lazy picture watches the viewport, which jsdom has not.
-vi.stubGlobal(
-  'IntersectionObserver',
-  class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  },
-);
+stubAllInView();
 
 describe('a person of a day', () => {
   it.each([
@@ -44,6 +37,16 @@ describe('a person of a day', () => {
     );
     await userEvent.click(screen.getByRole('button'));
     expect(tap).toHaveBeenCalledWith(expect.objectContaining({ workerid: '12', dateline: 1_700_000_000 }));
+    unmount();
+  });
+
+  it('a person without a photo draws no picture with an empty address', async () => {
+    const { container, unmount } = render(
+      <PersonRow row={{ realname: '王建国', workerphoto: '' }} workLabel="" telLabel="" onTap={() => {}} />,
+    );
+    // The kit shows its picture's place (here its fallback) once the row is in view.
+    await waitFor(() => expect(container.querySelector('.adm-image-tip')).not.toBeNull());
+    expect(container.querySelector('img')).toBeNull();
     unmount();
   });
 });

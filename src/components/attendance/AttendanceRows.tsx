@@ -59,7 +59,7 @@ export function PersonRow({
     <button type="button" className="tvk-sporadic-person" data-person="" onClick={() => onTap(p)}>
       <Image
         className="tvk-sporadic-photo"
-        src={ImageTool.convertImageUrl(p.workerphoto)}
+        src={ImageTool.imageSrc(p.workerphoto)}
         fit="cover"
         lazy
         placeholder={

@@ -7,7 +7,7 @@ export function CodeRowParts({ code }: { code: SiteCode }) {
   return (
     <>
       <span className="tvk-temp-photo">
-        <Image src={ImageTool.convertImageUrl(code.codeimg)} fit="cover" width="100%" height="100%" lazy />
+        <Image src={ImageTool.imageSrc(code.codeimg)} fit="cover" width="100%" height="100%" lazy />
       </span>
       <span className="tvk-temp-lines">
         <span>生成日期: {code.createtime}</span>

@@ -33,6 +33,17 @@ describe('convertImageUrl', () => {
   });
 });
 
+describe('imageSrc', () => {
+  it.each<[string | null | undefined, string | undefined]>([
+    [undefined, undefined],
+    [null, undefined],
+    ['', undefined],
+    ['abc.jpg', `${B}/abc.jpg`],
+  ])('%j gives %j', (path, src) => {
+    expect(ImageTool.imageSrc(path)).toBe(src);
+  });
+});
+
 describe('user-type badges', () => {
   const icon = (name: string) => `image/user_type_icon/${name}.png`;
 

@@ -61,6 +61,11 @@ export class ImageTool {
     return settings.imageBase + p;
   }
 
+  /** A stored image as a picture's `src`: none without a path, so no picture is given an empty address. */
+  static imageSrc(path: string | null | undefined): string | undefined {
+    return ImageTool.convertImageUrl(path) || undefined;
+  }
+
   /** The asset name of another user's badge; null for an empty box. Members get the member badge whatever their type. */
   static userTypeIconAsset(type: number | null | undefined, vipFlag: number | null | undefined, showNone: boolean): string | null {
     if (vipFlag === 1) return VIP;

@@ -62,7 +62,7 @@ function MemberRow({ row }: { row: GroupMember }) {
           {tick === 'on' ? <CheckCircleFill /> : null}
         </button>
       )}
-      <Image className="tvk-gl-photo" src={ImageTool.convertImageUrl(row.workerphoto)} width={40} height={40} fit="cover" />
+      <Image className="tvk-gl-photo" src={ImageTool.imageSrc(row.workerphoto)} width={40} height={40} fit="cover" />
       <div className="tvk-gl-member-text">
         <div className="tvk-gl-line">
           <span className="tvk-gl-name">{row.realname}</span> <span className="tvk-gl-grey">{row.usertel}</span>

@@ -43,7 +43,7 @@ export default function TemperDetailWithDay() {
           return (
             <button type="button" className="tvk-temp-row tvk-temp-person" onClick={open}>
               <span className="tvk-temp-photo">
-                <Image src={ImageTool.convertImageUrl(r.workerphoto)} fit="cover" width="100%" height="100%" lazy />
+                <Image src={ImageTool.imageSrc(r.workerphoto)} fit="cover" width="100%" height="100%" lazy />
               </span>
               <span className="tvk-temp-lines">
                 <span className="tvk-temp-bold">{r.workername}</span>

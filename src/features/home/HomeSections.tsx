@@ -120,7 +120,7 @@ function Banner({ navigator, slides: rows }: { navigator: Navigator; slides: Hom
             <Swiper.Item key={i}>
               <img
                 className="tvk-home-slide"
-                src={ImageTool.convertImageUrl(s.image)}
+                src={ImageTool.imageSrc(s.image)}
                 alt=""
                 onError={hideBrokenPicture}
                 onClick={() => fire(() => openBanner(navigator, s.url))}

@@ -216,7 +216,7 @@ export default function WorkInfo() {
           <Image
             className="tvk-profile-photo"
             alt="头像"
-            src={ImageTool.convertImageUrl(record.workerphoto)}
+            src={ImageTool.imageSrc(record.workerphoto)}
             width={70}
             height={70}
             fit="cover"

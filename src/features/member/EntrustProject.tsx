@@ -28,7 +28,7 @@ function PostCard({ row }: { row: CentrePost }) {
   return (
     <div className="centre-post" data-id={text(id)} onClick={() => void nav.pushNamed('/projectInfo', { id })}>
       <div className="centre-post__main">
-        <Image className="centre-photo" src={ImageTool.convertImageUrl(row.workerphoto)} width={55} height={55} fit="cover" lazy />
+        <Image className="centre-photo" src={ImageTool.imageSrc(row.workerphoto)} width={55} height={55} fit="cover" lazy />
         <div className="centre-post__text">
           <div className="centre-post__title">{row.worktypename}</div>
           <div className="centre-line">人数: {row.workernumber}人</div>

@@ -53,7 +53,8 @@ function Stamp({ asset, text }: { asset: string; text: string }) {
 
 function Picture({ row, stamp }: { row: ReleaseRow; stamp: { asset: string; text: string } | null }) {
   const { image } = row;
-  if (image === '' && row.protype !== 1 && row.protype !== 2) {
+  // A post without a picture keeps the picture's box, empty.
+  if (image === '') {
     return <div className="member-release__pic member-release__pic--bare">{stamp && <Stamp {...stamp} />}</div>;
   }
   return (

@@ -19,7 +19,7 @@ function WorkerRow({ row }: { row: RecommendedWorker }) {
       data-id={text(row.workerid)}
       onClick={() => void nav.pushNamed('/workInfo', { id: row.workerid, usertype: 10 })}
     >
-      <Image className="centre-photo" src={ImageTool.convertImageUrl(row.workerphoto)} width={55} height={55} fit="cover" lazy />
+      <Image className="centre-photo" src={ImageTool.imageSrc(row.workerphoto)} width={55} height={55} fit="cover" lazy />
       <div className="centre-worker__text">
         <div className="centre-worker__name">
           <b>{row.workername}</b>

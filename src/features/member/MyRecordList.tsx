@@ -25,15 +25,7 @@ function timeText(s: number | null): string {
 function CallRow({ row, button, onCall }: { row: CallRecord; button: string; onCall: (row: CallRecord) => void }) {
   return (
     <div className="member-call" data-id={text(row.id)} onClick={() => void User.viewWorkerInfo(row.tworkerid ?? 0)}>
-      <Image
-        className="member-call__photo"
-        alt="头像"
-        src={ImageTool.convertImageUrl(row.workerphoto)}
-        width={59}
-        height={59}
-        fit="cover"
-        lazy
-      />
+      <Image className="member-call__photo" alt="头像" src={ImageTool.imageSrc(row.workerphoto)} width={59} height={59} fit="cover" lazy />
       <div className="member-call__text">
         <div className="member-call__head">
           <span className="member-call__name">{row.workername}</span>

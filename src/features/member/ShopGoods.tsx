@@ -24,15 +24,7 @@ function GoodsRow({ row, actions }: { row: ShopGood; actions: readonly RowAction
   return (
     <div className="member-goods" data-saleid={text(row.saleid)}>
       <div className="member-goods__main">
-        <Image
-          className="member-goods__pic"
-          alt="商品图片"
-          src={ImageTool.convertImageUrl(row.image)}
-          width={65}
-          height={65}
-          fit="cover"
-          lazy
-        />
+        <Image className="member-goods__pic" alt="商品图片" src={ImageTool.imageSrc(row.image)} width={65} height={65} fit="cover" lazy />
         <div className="member-goods__text">
           <div className="member-goods__title">{goodsTitle(row.goodstitle)}</div>
           <div className="member-goods__price">{goodsPrice(row.salerentalprice)}</div>

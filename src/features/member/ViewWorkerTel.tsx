@@ -15,7 +15,7 @@ function ViewRow({ row, onCall }: { row: ViewedWorker; onCall: (target: number |
   const target = row.tworkerid;
   return (
     <div className="centre-view" data-id={text(target)} onClick={() => void nav.pushNamed('/workInfo', { id: target, usertype: 10 })}>
-      <Image className="centre-photo" src={ImageTool.convertImageUrl(row.workerphoto)} width={55} height={55} fit="cover" lazy />
+      <Image className="centre-photo" src={ImageTool.imageSrc(row.workerphoto)} width={55} height={55} fit="cover" lazy />
       <div className="centre-view__text">
         <div className="centre-view__head">
           <span className="centre-view__name">{shortName(row.workername)}</span>

@@ -15,7 +15,7 @@ export function CodePicture({ path, className }: { path: string; className: stri
   return (
     <Image
       className={className}
-      src={ImageTool.convertImageUrl(path)}
+      src={ImageTool.imageSrc(path)}
       fit="fill"
       placeholder={<SpinLoading style={{ '--size': '20px' }} />}
       fallback={<PictureWrongOutline data-broken="" />}

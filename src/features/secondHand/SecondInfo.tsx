@@ -198,7 +198,7 @@ export function SecondInfo({ productid }: { productid: number }) {
           <section>
             <Heading>图片信息</Heading>
             {pictures.map((p, i) => (
-              <img key={i} className="tvk-sh-info__picture" src={ImageTool.convertImageUrl(p)} alt="" onError={hideBrokenPicture} />
+              <img key={i} className="tvk-sh-info__picture" src={ImageTool.imageSrc(p)} alt="" onError={hideBrokenPicture} />
             ))}
           </section>
           <div className="tvk-sh-band" />

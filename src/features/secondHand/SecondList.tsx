@@ -106,7 +106,7 @@ export default function SecondList() {
                   tabIndex={0}
                   onClick={() => fire(() => openCategory(c))}
                 >
-                  <img src={ImageTool.convertImageUrl(c.menupicture)} alt="" onError={hideBrokenPicture} />
+                  <img src={ImageTool.imageSrc(c.menupicture)} alt="" onError={hideBrokenPicture} />
                   <span>{c.menuname}</span>
                 </div>
               ))}

@@ -35,7 +35,7 @@ function Row({
     <div className="nvd-comment" role="listitem" data-mid={v.mid}>
       <button type="button" className="nvd-comment__photo" aria-label="评论者" onClick={() => void User.viewWorkerInfo(v.userid)}>
         <Image
-          src={v.photo === LOGO ? logo : ImageTool.convertImageUrl(v.photo)}
+          src={v.photo === LOGO ? logo : ImageTool.imageSrc(v.photo)}
           fit="cover"
           width="100%"
           height="100%"

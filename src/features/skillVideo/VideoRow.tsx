@@ -11,7 +11,7 @@ export function VideoRow({ row: v, onOpen }: { row: VideoItem; onOpen: (row: Vid
     <button type="button" className="sv-row" onClick={() => onOpen(v)} data-video-row={v.id}>
       <span className="sv-row__cover">
         <Image
-          src={ImageTool.convertImageUrl(v.cover)}
+          src={ImageTool.imageSrc(v.cover)}
           alt="视频封面"
           fit="cover"
           width="100%"

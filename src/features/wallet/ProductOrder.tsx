@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button, Image, Tabs } from 'antd-mobile';
 import { TvkPage } from '@/components/page/TvkPage';
+import { SuccessPicture } from '@/components/art/SuccessPicture';
 import { reportError } from '@/core/errors';
 import { settledStart } from '@/core/settledStart';
 import { eventBus, UpdateUserScore } from '@/core/events';
@@ -33,9 +34,7 @@ export function BuySuccess() {
   return (
     <TvkPage title="兑换成功">
       <div className="tvk-shop-success">
-        <div className="tvk-shop-success__picture" aria-hidden>
-          ✓<span>兑换成功</span>
-        </div>
+        <SuccessPicture asset="image/shopping/exchangesuccess.png" wide />
         <Button block color="primary" onClick={backToShop}>
           返回首页
         </Button>
@@ -47,7 +46,7 @@ export function BuySuccess() {
 function GoodRow({ good }: { good: Good }) {
   return (
     <div className="tvk-order-good">
-      <Image className="tvk-order-good__picture" src={ImageTool.convertImageUrl(firstImage(good.image))} fit="cover" />
+      <Image className="tvk-order-good__picture" src={ImageTool.imageSrc(firstImage(good.image))} fit="cover" />
       <div className="tvk-hub-channel__text">
         <span className="tvk-task-row__name">{good.name}</span>
         <span className="tvk-shop-detail__points">{good.fraction}积分</span>

@@ -47,7 +47,7 @@ export default function ShopDetail() {
     <TvkPage title="兑换详情" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       {/* It scrolls and holds nothing to focus: it takes the focus itself, so a keyboard scrolls it. */}
       <div className="tvk-shop-detail" tabIndex={0}>
-        <Image className="tvk-shop-detail__top" alt="商品图片" src={ImageTool.convertImageUrl(firstImage(good.image))} fit="cover" />
+        <Image className="tvk-shop-detail__top" alt="商品图片" src={ImageTool.imageSrc(firstImage(good.image))} fit="cover" />
         <div className="tvk-shop-detail__block">
           <div className="tvk-shop-detail__name">{good.name}</div>
           <div>
@@ -66,7 +66,7 @@ export default function ShopDetail() {
               key={`${p}-${i}`}
               className="tvk-shop-detail__pic"
               alt={`商品图片${i + 1}`}
-              src={ImageTool.convertImageUrl(p)}
+              src={ImageTool.imageSrc(p)}
               fit="cover"
               lazy
             />

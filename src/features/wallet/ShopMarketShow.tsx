@@ -85,7 +85,7 @@ export default function ShopMarketShow() {
                     <Image
                       className="tvk-shop-tile__picture"
                       alt="商品图片"
-                      src={ImageTool.convertImageUrl(firstImage(g.image))}
+                      src={ImageTool.imageSrc(firstImage(g.image))}
                       fit="cover"
                       lazy
                     />

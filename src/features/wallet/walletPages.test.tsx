@@ -21,7 +21,8 @@ import { renderNavigator } from '@/popups/popupTestKit';
 import MarkerQuotes from './MarkerQuotes';
 import MyCumulativeScoring from './MyCumulativeScoring';
 import MyRechargeSelect from './MyRechargeSelect';
-import { ProductOrder } from './ProductOrder';
+import { BuySuccess, ProductOrder } from './ProductOrder';
+import { artUrl } from '@/components/art/appArt';
 import ScoreTask from './ScoreTask';
 import { testRoute } from '@/test/testRoute';
 
@@ -227,6 +228,17 @@ describe('the order page of a good', () => {
     await act(() => new Promise((r) => setTimeout(r, 150)));
     expect(screen.getByText('收货人: 王五')).toBeInTheDocument();
     expect(screen.queryByText('收货人: 张师傅')).toBeNull();
+  });
+});
+
+describe('the success page of an order', () => {
+  it('shows the drawn success picture', async () => {
+    renderNavigator({});
+    act(() => void nav.push(() => <BuySuccess />));
+    await screen.findByRole('button', { name: '返回首页' });
+    const picture = document.querySelector('img[data-asset="image/shopping/exchangesuccess.png"]');
+    expect(picture?.getAttribute('src')).toBe(artUrl('image/shopping/exchangesuccess.png'));
+    expect(screen.queryByText('✓')).toBeNull();
   });
 });
 

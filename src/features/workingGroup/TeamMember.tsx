@@ -57,7 +57,7 @@ function MemberRow({ row }: { row: TeamMemberRow }) {
   return (
     <div className="tvk-wg-member" data-member={row.realname}>
       <Mark state={can ? (ctx.selection.includes(id) ? 'on' : 'off') : 'old'} onTap={() => can && ctx.onToggle(id)} />
-      <Image className="tvk-wg-photo" src={ImageTool.convertImageUrl(row.workerphoto)} width={44} height={44} fit="cover" />
+      <Image className="tvk-wg-photo" src={ImageTool.imageSrc(row.workerphoto)} width={44} height={44} fit="cover" />
       <div className="tvk-wg-member-text">
         <div>
           {row.realname} <span className="tvk-wg-grey">{row.usertel}</span>

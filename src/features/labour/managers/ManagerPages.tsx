@@ -232,7 +232,7 @@ export function ManagerRecord() {
               <div className="tvk-manager-card" data-manager="">
                 <Image
                   className="tvk-manager-photo"
-                  src={ImageTool.convertImageUrl(row.workerphoto)}
+                  src={ImageTool.imageSrc(row.workerphoto)}
                   fit="cover"
                   lazy
                   placeholder={

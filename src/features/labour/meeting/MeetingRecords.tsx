@@ -95,7 +95,7 @@ export function MeetingReListByDay() {
           const badge = row.badge;
           return (
             <div className="tvk-meet-person" data-person="">
-              <Image className="tvk-meet-photo" src={ImageTool.convertImageUrl(row.entryphoto)} fit="cover" lazy />
+              <Image className="tvk-meet-photo" src={ImageTool.imageSrc(row.entryphoto)} fit="cover" lazy />
               <span className="tvk-meet-person-texts">
                 <b>{row.name}</b>
                 {work !== '' && <span>工种: {work}</span>}

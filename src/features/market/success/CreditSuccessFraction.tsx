@@ -3,7 +3,8 @@ import { CallTargetType } from '@/core/callTel';
 import { nav, useRouteArgs } from '@/core/navigator';
 import { creditSuccessFractionArgsOf } from '@/features/market/marketRules';
 import { RecommendedCards } from '@/features/market/recommended';
-import { SuccessPicture } from './SuccessFraction';
+import { SuccessPicture } from '@/components/art/SuccessPicture';
+import { POST_SUCCESS_PICTURE } from './SuccessFraction';
 import '@/features/market/market.css';
 
 const RULES = [
@@ -19,7 +20,7 @@ export default function CreditSuccessFraction() {
   return (
     <TvkPage title="发布成功">
       <div className="tvk-success" data-credit-success="">
-        <SuccessPicture />
+        <SuccessPicture asset={POST_SUCCESS_PICTURE} />
         <div className="tvk-success-headline">恭喜您!</div>
         <div className="tvk-success-line" data-credit-line="">
           获得<span className="tvk-market-orange"> {fract} </span>个工友授信积分

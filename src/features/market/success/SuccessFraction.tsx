@@ -6,15 +6,11 @@ import { recommendedWorkersOf } from '@/features/market/marketRecords';
 import { RecommendedCards } from '@/features/market/recommended';
 import { afterSuccess, headline, recommendTitle } from '@/features/market/marketRules';
 import type { SuccessFractionProps } from '@/core/postSuccess';
-import { artUrl } from '@/components/art/appArt';
+import { SuccessPicture } from '@/components/art/SuccessPicture';
 import '@/features/market/market.css';
 
-const PICTURE = 'image/home/postprojectok.png';
-
 /** The success picture at the head of the post-success pages. */
-export function SuccessPicture() {
-  return <img className="tvk-success-picture" src={artUrl(PICTURE) ?? undefined} data-asset={PICTURE} alt="" draggable={false} />;
-}
+export const POST_SUCCESS_PICTURE = 'image/home/postprojectok.png';
 
 /** What a successful post earned, and the records the server recommends in answer. */
 export function SuccessFraction({ content, type, fract, rows }: SuccessFractionProps) {
@@ -32,7 +28,7 @@ export function SuccessFraction({ content, type, fract, rows }: SuccessFractionP
             获取更多积分&gt;&gt;
           </span>
         </div>
-        <SuccessPicture />
+        <SuccessPicture asset={POST_SUCCESS_PICTURE} />
         <div className="tvk-success-headline">{headline(fract)}</div>
         {fract >= 1 && (
           <div className="tvk-success-line">

@@ -30,7 +30,7 @@ export default function SafetyCheckDateInspector() {
           }
         >
           <span className="tvk-temp-photo tvk-patrol-avatar">
-            <Image src={ImageTool.convertImageUrl(r.workerphoto)} fit="cover" width="100%" height="100%" lazy />
+            <Image src={ImageTool.imageSrc(r.workerphoto)} fit="cover" width="100%" height="100%" lazy />
           </span>
           <span className="tvk-temp-lines">
             <span className="tvk-temp-bold">{r.realname}</span>

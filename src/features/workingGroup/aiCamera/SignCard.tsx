@@ -45,7 +45,7 @@ export const SignCard = forwardRef<HTMLDivElement, { record: SignRecord }>(funct
         <Counter color="#f5222d" text={`未识别${f.unknown}人`} />
       </div>
       <div className="tvk-sign-photo">
-        <Image src={ImageTool.convertImageUrl(record.img)} width="100%" height="100%" fit="cover" crossOrigin="anonymous" />
+        <Image src={ImageTool.imageSrc(record.img)} width="100%" height="100%" fit="cover" crossOrigin="anonymous" />
         <div className="tvk-sign-band">
           <div className="tvk-sign-band-text">
             <div>项目名称: {record.projectname}</div>
