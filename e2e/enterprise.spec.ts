@@ -76,6 +76,24 @@ test('the dashboard: figures, pies, three teams and the menu routes', async ({ p
   }
 });
 
+test.describe("the dashboard's statistics show the project's figures", () => {
+  for (const [label, route, asked, team] of [
+    ['班组出勤', '/attendanceStatistics', 'GetAttendanceStatistics5_3', '木工班'],
+    ['记工统计', '/recordWorkPoints', 'GetRecordworkStatistics5_3', '钢筋班'],
+  ] as const) {
+    test(label, async ({ page }) => {
+      await openAs(page);
+      await pushNamed(page, '/laborEnterpriseInfo', { title: '建安劳务分包项目', pid: 4 });
+      await topLayer(page).locator('.tvk-dash-cell', { hasText: label }).click();
+      await expect.poll(() => topName(page)).toBe(route);
+      await repliesIn(page, asked);
+      await expect(topLayer(page).getByText('建安劳务分包项目').first()).toBeVisible();
+      await expect(topLayer(page).getByText(team, { exact: true }).first()).toBeVisible();
+      await expect(page.getByText('重新加载')).toHaveCount(0);
+    });
+  }
+});
+
 test('six teams scroll; no teams shows its empty text', async ({ page }) => {
   await openAs(page);
   await pushNamed(page, '/laborEnterpriseInfo', { title: '一二三四五六七八九十一二三四五', pid: 7 });

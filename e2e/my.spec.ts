@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { animationsEnded, openApp, pressTwice, pushNamed, topLayer } from './helpers';
+import { animationsEnded, openApp, pressTwice, pushNamed, repliesIn, screenAtRest, topLayer } from './helpers';
 
 const SERVICE_NOT_OPEN = '该项目暂未开启Tolvek智慧用工及考勤服务, 如需开启, 请联系';
 const NOT_ENTERED = '您还未办理入场，请先在安全员处办理入场手续';
@@ -44,17 +44,17 @@ test('the projects section lists a row for each role and runs the role checks', 
   const projects = page.locator('[data-my-projects] .tvk-cell-title');
   await expect(projects).toHaveText([
     '我的二维码',
-    '安全员项目移动签到点... (移动签到)',
+    '高新区一号地块住宅项... (移动签到)',
     '高新区一号地块住宅项目 -记工',
     '总包未入场班组项目 (总包班组长)',
     '劳务班组项目 (劳务班组长)',
     '总包班组设置项目 (总包班组长)',
     '总包班组控制台项目 (总包班组长)',
     '未开通服务的安全项目 (安全员)',
-    '安全员项目 (安全员)',
+    '人脸闸机安全项目 (安全员)',
     '门卫值守项目',
     '劳务专员未入场项目',
-    '劳务企业管理项目',
+    '建安劳务分包项目',
   ]);
   await expect(page.locator('[data-my-head]')).toContainText('张师傅');
   await expect(page.locator('[data-my-head]')).toContainText('34');
@@ -90,7 +90,7 @@ test('the projects section lists a row for each role and runs the role checks', 
   await expect.poll(() => topName(page)).toBe('/home');
 
   // The safety officer's page waits for the real-name check.
-  await projects.filter({ hasText: /^安全员项目 \(安全员\)$/ }).click();
+  await projects.filter({ hasText: '人脸闸机安全项目' }).click();
   const identity = topLayer(page);
   await expect(identity).toContainText('您还未完成实名认证，请优先完成实名认证!');
   await identity.getByRole('textbox').first().fill('张三');
@@ -98,12 +98,146 @@ test('the projects section lists a row for each role and runs the role checks', 
   await identity.getByRole('button', { name: '确 认' }).click();
   await expect.poll(() => topName(page)).toBe('/viewSafeProject');
   expect(await page.evaluate(() => window.__tvk!.nav.currentArgs)).toMatchObject({
-    pid: 508,
-    title: '安全员项目',
+    pid: 3,
+    title: '人脸闸机安全项目',
     address: '陕西省西安市雁塔区',
     teamStyle: 1,
     state: 2,
   });
+});
+
+/** A row of the worker's list: the page it opens with what of the project's seed it shows, or the notice it answers. */
+interface RoleRow {
+  title: string;
+  /** The row asks for the real-name check first (passed once, at the first such row). */
+  realName?: boolean;
+  opens?: {
+    route: string;
+    /** Calls whose replies must be in before the page is judged. */
+    asked: string[];
+    shows: string[];
+    /** A mark that only the project's reply draws. */
+    marked?: string;
+    /** A row of the page to tap next, and what the page it opens shows. */
+    then?: { tap: string; shows: string[] };
+  };
+  notice?: { text: string; kind: 'toast' | 'dialog' };
+}
+
+const ROLE_ROWS: RoleRow[] = [
+  {
+    title: '高新区一号地块住宅项... (移动签到)',
+    opens: { route: '/moveSign', asked: ['getmovesigntime'], shows: ['上班签到', '下班签到'] },
+  },
+  {
+    title: '高新区一号地块住宅项目 -记工',
+    opens: { route: '/projectRecordWork', asked: ['GetProjectRecordworkList'], shows: ['高新区一号地块住宅项目', '2024-03-05'] },
+  },
+  { title: '总包未入场班组项目 (总包班组长)', notice: { text: NOT_ENTERED, kind: 'toast' } },
+  {
+    title: '劳务班组项目 (劳务班组长)',
+    opens: {
+      route: '/viewLaberLeader',
+      asked: [],
+      shows: ['劳务班组项目', '人员录入'],
+      then: { tap: '班组设置', shows: ['劳务班组项目', '张师傅劳务班'] },
+    },
+  },
+  {
+    title: '总包班组设置项目 (总包班组长)',
+    opens: { route: '/teamSetting', asked: ['GetTeamSetupInfo'], shows: ['总包班组设置项目', '张师傅钢筋班'] },
+  },
+  {
+    title: '总包班组控制台项目 (总包班组长)',
+    opens: {
+      route: '/viewPjGroup',
+      asked: ['GetMyVerifyCount'],
+      shows: ['总包班组控制台项目', '班组记工统计'],
+      marked: '[data-row="待我整改"] [data-dot]',
+    },
+  },
+  { title: '未开通服务的安全项目 (安全员)', notice: { text: SERVICE_NOT_OPEN, kind: 'dialog' } },
+  {
+    title: '人脸闸机安全项目 (安全员)',
+    realName: true,
+    opens: {
+      route: '/viewSafeProject',
+      asked: ['getprojectsetting'],
+      shows: ['人脸闸机安全项目', '劳务实名制管理'],
+      then: { tap: '安全管理', shows: ['安全检查'] },
+    },
+  },
+  {
+    title: '门卫值守项目',
+    opens: {
+      route: '/viewGuardSetting',
+      asked: ['getfunode'],
+      shows: ['门卫值守项目', '临时人员入场管理'],
+      then: { tap: '材料车辆出入管理', shows: ['材料车辆出入管理'] },
+    },
+  },
+  { title: '劳务专员未入场项目', notice: { text: NOT_ENTERED, kind: 'toast' } },
+  {
+    title: '建安劳务分包项目',
+    opens: { route: '/viewLaborManager', asked: ['ProjectSummary'], shows: ['建安劳务分包项目', '项目总人数', '58'] },
+  },
+];
+
+/** What a row's page never shows for a project the worker holds: a refusal of the stand-in or a failure view. */
+const REFUSALS = ['重新加载', '您不是该项目的管理人员', '未找到班组', '无权查看该项目'];
+
+async function expectNoRefusal(page: Page): Promise<void> {
+  for (const text of REFUSALS) await expect(page.getByText(text)).toHaveCount(0);
+}
+
+test("every row of the worker's role list opens its project's page, or answers with its notice", async ({ page }) => {
+  test.setTimeout(120_000);
+  await openApp(page);
+  await loginAsWorker(page);
+  await openMyTab(page);
+  const list = page.locator('[data-my-projects]');
+  // The walk covers the whole list the server gives (the QR code entry aside).
+  await expect(list.locator('.tvk-cell-title')).toHaveText(['我的二维码', ...ROLE_ROWS.map((r) => r.title)]);
+
+  for (const row of ROLE_ROWS) {
+    await test.step(row.title, async () => {
+      await list.getByText(row.title, { exact: true }).click();
+      if (row.realName) {
+        const identity = topLayer(page);
+        await expect(identity).toContainText('您还未完成实名认证，请优先完成实名认证!');
+        await identity.getByRole('textbox').first().fill('张三');
+        await identity.getByRole('textbox').nth(1).fill('11010519491231002X');
+        await identity.getByRole('button', { name: '确 认' }).click();
+      }
+      if (row.notice) {
+        await expect(page.getByText(row.notice.text)).toBeVisible();
+        expect(await topName(page)).toBe('/home');
+        await expectNoRefusal(page);
+        if (row.notice.kind === 'dialog') await topLayer(page).getByRole('button', { name: '知道了' }).click();
+        // The next row's toast is told apart only once this one has gone.
+        await expect(page.getByText(row.notice.text)).toHaveCount(0, { timeout: 10_000 });
+        return;
+      }
+      const opens = row.opens!;
+      await expect.poll(() => topName(page)).toBe(opens.route);
+      for (const path of opens.asked) await repliesIn(page, path);
+      for (const text of opens.shows) await expect(topLayer(page).getByText(text, { exact: true }).first()).toBeVisible();
+      if (opens.marked) await expect(topLayer(page).locator(opens.marked)).toBeVisible();
+      await expectNoRefusal(page);
+      await screenAtRest(page);
+      await page.screenshot({ path: `test-results/screens/my-role-${opens.route.slice(1)}.png` });
+      let depth = 1;
+      if (opens.then) {
+        await topLayer(page).getByText(opens.then.tap, { exact: true }).click();
+        await expect.poll(() => topName(page)).not.toBe(opens.route);
+        depth = 2;
+        for (const text of opens.then.shows) await expect(topLayer(page).getByText(text, { exact: true }).first()).toBeVisible();
+        await expectNoRefusal(page);
+      }
+      for (let i = 0; i < depth; i++) await page.evaluate(() => window.__tvk!.nav.pop());
+      await expect.poll(() => topName(page)).toBe('/home');
+    });
+  }
 });
 
 test('the "-记工" row opens the records of its project under the project\'s name', async ({ page }) => {

@@ -1,6 +1,6 @@
 // Stand-in calls of the labour enterprise's project pages. Only the seeded
 // enterprise (10003) runs labour projects, and it sees only its own: 4 with
-// three teams, 7 with six.
+// three teams, 7 with six. The seeded worker is the labour manager of 4.
 import { delay, HttpResponse } from 'msw';
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
@@ -160,18 +160,23 @@ function failing(action: string): boolean {
   return true;
 }
 
-/** The project named by "pid", when it is one of the token's. */
-function ownProject(req: LoggedRequest): Json | undefined {
-  const user = serverUserOf(req);
-  if (!user || user['workerid'] !== ENTERPRISE) return undefined;
-  return summaries.get(Number(req.fields['pid']));
+/** Who runs each project besides the enterprise: its labour managers. */
+const LABOUR_MANAGERS = new Map<number, readonly number[]>([[4, [seedUsers.worker.workerid]]]);
+
+/** Whether the token's user runs the project "pid" names. */
+function runs(req: LoggedRequest): boolean {
+  const id = serverUserOf(req)?.['workerid'];
+  return id === ENTERPRISE || (typeof id === 'number' && (LABOUR_MANAGERS.get(Number(req.fields['pid'])) ?? []).includes(id));
 }
 
-/** The teams of the named project, when it is one of the token's labour projects. */
+/** The project named by "pid", when the token's user runs it. */
+function ownProject(req: LoggedRequest): Json | undefined {
+  return runs(req) ? summaries.get(Number(req.fields['pid'])) : undefined;
+}
+
+/** The teams of the named project, when it is one of the labour projects the token's user runs. */
 function ownTeams(req: LoggedRequest): Json[] | undefined {
-  const user = serverUserOf(req);
-  if (!user || user['workerid'] !== ENTERPRISE) return undefined;
-  return teams.get(Number(req.fields['pid']));
+  return runs(req) ? teams.get(Number(req.fields['pid'])) : undefined;
 }
 
 standin.command('projectlabour', 'ProjectSummary', (req) => {

@@ -14,6 +14,8 @@ export const GUARD_PROJECTS = new Map<string, string>([
   ['1', '一号项目'],
   ['2', '二号项目'],
   ['3', '三号项目'],
+  // The seeded worker's guard post (his my tab's guard row).
+  ['509', '门卫值守项目'],
 ]);
 
 type Json = Record<string, unknown>;

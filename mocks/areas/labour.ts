@@ -283,7 +283,7 @@ export const labourDesk = {
 };
 
 // Payroll ledgers. Project 1 has both kinds of work on most days; a month of March has nothing booked yet.
-const LEDGER_NAMES: Record<string, string> = { '1': '城建一号工地', '3': '滨江/..花园' };
+const LEDGER_NAMES: Record<string, string> = { '1': '城建一号工地', '3': '滨江/..花园', '4': '建安劳务分包项目' };
 function ledgerOf(pid: string, date: string): Json {
   const projectname = LEDGER_NAMES[pid] ?? '劳务项目';
   if (date === '2026-3') return { projectname, filepath: '' };

@@ -13,8 +13,12 @@ import { serverUserOf } from './user';
 type Json = Record<string, unknown>;
 type Knob = { kind: 'refuse'; msg: string } | { kind: 'drop' } | { kind: 'delay'; ms: number };
 
-/** The labour projects of the enterprise account (10003), by id. */
-export const RUSH_PROJECTS = new Map<number, ReadonlySet<string>>([[10003, new Set(['4', '7'])]]);
+/** The labour projects each account runs: the enterprise (10003) and its labour manager, by user id. */
+export const RUSH_PROJECTS = new Map<number, ReadonlySet<string>>([
+  [10003, new Set(['4', '7'])],
+  // The seeded worker is the labour manager of 4.
+  [10001, new Set(['4'])],
+]);
 
 let knobs = new Map<string, Knob[]>();
 let codes: Json[] = [];
@@ -120,14 +124,13 @@ standin.command('projectlabour', 'CreateGuardcode5_3', async (req) => {
   return cmd.ok({ codeimg: row['codeimg'] });
 });
 
-// The guard's temporary codes share this action: calls on the enterprise's labour projects are answered here.
+// The guard's temporary codes share this action: calls on a labour project the user runs are answered here.
 const guardCodes = standin.lookup('cmd', 'project/GetTempCodeList');
 standin.command('project', 'GetTempCodeList', async (req) => {
-  if (!projectsOf(req)) return guardCodes ? guardCodes(req) : cmd.fail('您不是该项目的管理人员');
+  if (!ownsProject(req, req.fields['pid'])) return guardCodes ? guardCodes(req) : cmd.fail('您不是该项目的管理人员');
   const k = await knob('GetTempCodeList');
   if (k) return k;
   const pid = req.fields['pid'];
-  if (!ownsProject(req, pid)) return cmd.fail('您不是该项目的管理人员');
   return cmd.ok(
     pageOf(
       codes.filter((c) => c['pid'] === pid),
@@ -186,11 +189,10 @@ function rushDays(pid: string, date: string): Json[] {
 
 const rushProjects = standin.lookup('cmd', 'project/GetTujiWorkernumList');
 standin.command('project', 'GetTujiWorkernumList', async (req) => {
-  if (!projectsOf(req)) return rushProjects ? rushProjects(req) : cmd.fail('您不是该项目的管理人员');
+  if (!ownsProject(req, req.fields['pid'])) return rushProjects ? rushProjects(req) : cmd.fail('您不是该项目的管理人员');
   const k = await knob('GetTujiWorkernumList');
   if (k) return k;
-  const pid = req.fields['pid'];
-  if (!ownsProject(req, pid) || pid === undefined) return cmd.fail('您不是该项目的管理人员');
+  const pid = req.fields['pid'] ?? '';
   const date = req.fields['date'];
   const rows = date === undefined ? (RUSH_MONTHS[pid] ?? []).map((x) => ({ createtime: beijing(x.y, x.m, 1, 12) })) : rushDays(pid, date);
   return cmd.ok(pageOf(req.fields['tag'] === '1' ? rows : [], req));
@@ -234,7 +236,6 @@ standin.command('projectlabour', 'GetTempAttendance5_3', async (req) => {
   const k = await knob('GetTempAttendance5_3');
   if (k) return k;
   const pid = req.fields['pid'];
-  if (!ownsProject(req, pid)) return cmd.fail('您不是该项目的管理人员');
   return cmd.ok(`ready-rush-${pid ?? ''}-${req.fields['date'] ?? ''}-${req.fields['type'] ?? ''}`);
 });
 

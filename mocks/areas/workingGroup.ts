@@ -17,7 +17,7 @@ export const LEADER_ID = seedUsers.leader.workerid;
 export const WORKER_ID = seedUsers.worker.workerid;
 const DAY_SALARY = 300;
 
-/** The teams of the seeded team leader, by project id. */
+/** The teams of the seeded team leader (and the three the seeded worker leads), by project id. */
 interface Team {
   pid: number;
   tid: number;
@@ -139,6 +139,30 @@ function seedTeams(): Map<number, Team> {
         counts: { num: 0, num1: 0 },
       },
     ],
+    // The seeded worker leads a labour group (504), a team not set up yet (505) and a time-work team (506): the
+    // team-leader rows of his my tab.
+    ...(
+      [
+        [504, '劳务班组项目', '张师傅劳务班', 1],
+        [505, '总包班组设置项目', '张师傅钢筋班', 0],
+        [506, '总包班组控制台项目', '张师傅瓦工班', 1],
+      ] as const
+    ).map(([pid, projectname, teamname, type]): [number, Team] => [
+      pid,
+      {
+        ...base,
+        leader: WORKER_ID,
+        pid,
+        tid: pid + 300,
+        projectname,
+        teamname,
+        type,
+        load: type === 1 ? 8 : 0,
+        airestriction: false,
+        wagesOpen: false,
+        counts: { num: 0, num1: 1 },
+      },
+    ]),
   ]);
 }
 
@@ -159,6 +183,9 @@ function seedMembers(): Map<number, Member[]> {
     [1, list(21, 20, 8, 20001)],
     [3, list(22, 5, 5, 30001)],
     [2, list(23, 3, 0, 40001)],
+    [504, list(804, 4, 4, 50401)],
+    [505, list(805, 3, 0, 50501)],
+    [506, list(806, 6, 6, 50601)],
   ]);
 }
 

@@ -22,8 +22,10 @@ const row = (id: number, state: number, name: string, more: Row = {}): Row => ({
 });
 
 /**
- * One row per role and check state; the names say which. The worker's record row is the working group's project 1
- * (team 21), so the records page it opens knows it.
+ * One row per role and check state. A row that opens a page names a project the page's area knows for the worker:
+ * the record row is the working group's project 1 (team 21); the team leader's rows are teams he leads there
+ * (804 to 806); the safety row is the safety side's project 3; the guard's is a guarded project; the labour
+ * manager's is the enterprise's project 4. The rows that answer with a notice say which in their names.
  */
 export const seedProjectRows: readonly Row[] = [
   row(1, 0, '高新区一号地块住宅项目', { tid: 21 }),
@@ -33,14 +35,15 @@ export const seedProjectRows: readonly Row[] = [
   row(505, 1, '总包班组设置项目', { type: 0 }),
   row(506, 1, '总包班组控制台项目', { type: 1 }),
   row(507, 2, '未开通服务的安全项目', { isapplybrake: 0 }),
-  row(508, 2, '安全员项目'),
+  row(3, 2, '人脸闸机安全项目'),
   row(509, 3, '门卫值守项目'),
   row(510, 4, '劳务专员未入场项目', { entrance: 0 }),
-  row(511, 5, '劳务企业管理项目'),
+  row(4, 5, '建安劳务分包项目', { classification: 2, city: '咸阳市', zone: '秦都区' }),
   row(512, 6, '未知角色不显示'),
 ];
 
-export const seedMoveSigns: readonly Row[] = [{ pid: 508, pname: '安全员项目移动签到点位名称很长' }];
+/** The worker signs in by phone on project 1, whose members the mobile sign-in knows. */
+export const seedMoveSigns: readonly Row[] = [{ pid: 1, pname: '高新区一号地块住宅项目' }];
 
 export const seedMyCode = 'tvk_worker_10001';
 

@@ -24,6 +24,10 @@ export const seedPackageKeys: Record<string, string[]> = {
   '2': ['attendance', 'gate_scancode', 'manager', 'set_attance'],
   // Face gates, the AI camera and safety checks.
   '3': ['ai_signin', 'attendance', 'gate_scanface', 'security_check', 'set_safe'],
+  // The enterprise's labour project: its attendance, work records, payroll and managers.
+  '4': ['attendance', 'manager', 'recordwork', 'wages'],
+  // The seeded worker's guard post: the entry code and the vehicles.
+  '509': ['gate_scancode', 'material_cars'],
   // A labour project with the AI camera but neither kind of gate.
   '601': ['ai_signin', 'recordwork'],
 };
