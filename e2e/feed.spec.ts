@@ -491,6 +491,20 @@ test('post detail: the thread pages by 10, a comment goes on top, closing shows 
   await expect(card.locator('.feed-card__bar')).toContainText('25');
 });
 
+test('post detail: "+关注" on the own post tells the server’s refusal and stays', async ({ page }) => {
+  await openApp(page);
+  await login(page);
+  await openFeed(page);
+  await page.locator('.feed-card').first().locator('.feed-card__views').click();
+  await expect.poll(() => topName(page)).toBe('/dynamicDetail');
+  const follow = page.locator('.feed-detail').getByRole('button', { name: '+关注' });
+  await follow.click();
+  await expect(topLayer(page).getByText('不能关注自己')).toBeVisible();
+  await topLayer(page).getByRole('button', { name: '确定' }).click();
+  await expect(follow).toBeVisible();
+  expect(await logged(page, 'attend/AttentionUser')).toEqual([expect.objectContaining({ workerid: '10001', tworkerid: '10001' })]);
+});
+
 test('publishing: the first post earns points; closing the reward beside it still closes the page with true', async ({ page }) => {
   await openApp(page);
   await login(page);

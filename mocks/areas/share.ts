@@ -27,7 +27,7 @@ standin.command('setting', 'DelCollection', (req) => {
 standin.command('attend', 'AttentionUser', (req) => {
   const [me, other] = [textAt(req.fields, 'workerid'), textAt(req.fields, 'tworkerid')];
   if (!isId(other)) return cmd.fail('参数错误');
-  if (me === other) return cmd.fail('不能关注自己');
+  if (me === other) return cmd.told('不能关注自己');
   attentions.add(other);
   return cmd.list(cmd.tips('关注成功'), cmd.result(1, '关注成功', null));
 });
