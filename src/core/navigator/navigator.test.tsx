@@ -265,6 +265,15 @@ describe('navigator: what the host draws while entries leave', () => {
       drawn: ['/', '/a leaving', '/b'],
     },
     {
+      title: 'a page replaced under a popup that outlives it',
+      run: (n) => {
+        void n.pushNamed(testRoute('/a'));
+        n.showOverlay('dialog', () => null, { outlivesPage: true });
+        void n.replaceNamed(testRoute('/b'));
+      },
+      drawn: ['/', '/a leaving', '/b', '(dialog)'],
+    },
+    {
       title: 'two pages popped at once',
       run: (n) => {
         void n.pushNamed(testRoute('/a'));
@@ -404,6 +413,44 @@ describe('navigator: overlays close with the page they were opened over', () => 
       },
       stack: ['/', '(dialog)'],
     },
+    {
+      title: 'a page replaced: its own popup goes with it',
+      run: (n) => {
+        void n.pushNamed(testRoute('/a'));
+        n.showOverlay('dialog', () => null);
+        void n.replaceNamed(testRoute('/b'));
+      },
+      stack: ['/', '/b'],
+    },
+    {
+      title: 'a page replaced: a popup shown in turn stays, over the new page',
+      run: (n) => {
+        void n.pushNamed(testRoute('/a'));
+        n.showOverlay('dialog', () => null, { outlivesPage: true, closeOnBack: false });
+        void n.replaceNamed(testRoute('/b'));
+      },
+      stack: ['/', '/b', '(dialog)'],
+    },
+    {
+      title: 'a page replaced: of several overlays only those that outlive it stay',
+      run: (n) => {
+        void n.pushNamed(testRoute('/a'));
+        n.showOverlay('dialog', () => null, { outlivesPage: true });
+        n.showOverlay('sheet', () => null);
+        void n.replaceNamed(testRoute('/b'));
+      },
+      stack: ['/', '/b', '(dialog)'],
+    },
+    {
+      title: 'a page replaced: the overlays of a page beneath stay beneath',
+      run: (n) => {
+        void n.pushNamed(testRoute('/a'));
+        n.showOverlay('dialog', () => null);
+        void n.pushNamed(testRoute('/b'));
+        void n.replaceNamed(testRoute('/c'));
+      },
+      stack: ['/', '/a', '(dialog)', '/c'],
+    },
   ])('$title', ({ run, stack }) => {
     const { n } = started();
     run(n);
@@ -418,6 +465,17 @@ describe('navigator: overlays close with the page they were opened over', () => 
     n.close(page);
     expect(popup.isOpen).toBe(false);
     await expect(popup.result).resolves.toBeUndefined();
+  });
+
+  it("settles the replaced page's opener with the result and leaves the popup that stays open", async () => {
+    const { n } = started();
+    const scanner = n.pushNamed(testRoute('/a')) as Promise<string | undefined>;
+    const inTurn = n.showOverlay('dialog', () => null, { outlivesPage: true });
+    void n.replaceNamed(testRoute('/b'), undefined, '已识别');
+    await expect(scanner).resolves.toBe('已识别');
+    expect(inTurn.isOpen).toBe(true);
+    expect(n.top?.key).toBe(inTurn.key);
+    expect(n.topPage?.name).toBe('/b');
   });
 });
 

@@ -27,6 +27,8 @@ export interface Entry extends RouteInfo {
   readonly options: Required<OverlayOptions>;
   /** Its place in the order of opening. */
   readonly opened: number;
+  /** Where it is drawn: its place of opening, or, for a page that replaced another, the place of that one. */
+  place: number;
   /** An overlay's page: the page on top when it opened. */
   readonly over?: string;
   /** Settles the opener's promise with the entry's result. */
@@ -87,10 +89,10 @@ export class Navigator {
   private changed(): void {
     const top = this.stack.at(-1);
     const leaving = new Set(this.leaving);
-    // A leaving entry keeps its place among the others (the stack is in the order of opening): moving its layer in
+    // A leaving entry keeps its place among the others (the stack is in the order of drawing): moving its layer in
     // the document would lay out its whole page again in the frame that answers the tap.
     this.drawn = [...this.stack, ...this.leaving]
-      .sort((a, b) => a.opened - b.opened)
+      .sort((a, b) => a.place - b.place)
       .map((entry) => ({ entry, leaving: leaving.has(entry), isTop: entry === top }));
     for (const l of [...this.listeners]) l();
   }
@@ -229,13 +231,23 @@ export class Navigator {
     return result;
   }
 
-  /** Replaces the top page with a named one; the old page's opener gets `result`. Observers hear nothing. */
+  /**
+   * Replaces the top page with a named one; the old page's opener gets `result`. Observers hear nothing. An overlay
+   * over the old page goes with it, unless it outlives its page: then it stays over the new one.
+   */
   replaceNamed<N extends RouteName, T = unknown>(name: N, ...rest: [...ArgsParam<N>, result?: unknown]): Promise<T | undefined> {
     const [args = {}, result] = rest as unknown as [RouteArgs | undefined, unknown];
     const made = this.makeNamed<T>(name, args);
-    const old = this.stack.pop();
-    this.stack.push(made.entry);
-    if (old) this.retire(old, result);
+    const at = this.stack.findLastIndex((e) => e.kind === 'page');
+    if (at < 0) {
+      this.stack.push(made.entry);
+    } else {
+      const old = this.stack[at]!;
+      const above = this.stack[at + 1];
+      if (above) made.entry.place = (old.place + above.place) / 2;
+      this.stack.splice(at, 1, made.entry);
+      this.retire(old, result);
+    }
     this.changed();
     return made.result;
   }
@@ -407,6 +419,7 @@ export class Navigator {
     const entry: Entry = {
       key: `e${opened}`,
       opened,
+      place: opened,
       kind: init.kind,
       name: init.name,
       args: init.args,
