@@ -33,6 +33,8 @@ export interface Entry extends RouteInfo {
   readonly over?: string;
   /** Settles the opener's promise with the entry's result. */
   readonly settle: (result: unknown) => void;
+  /** Settles once it has closed. */
+  readonly closed: Promise<unknown>;
 }
 
 /** An entry as the host draws it: leaving entries stay drawn until their exit ends. */
@@ -193,23 +195,42 @@ export class Navigator {
 
   /**
    * Closes the pages above the entry of `key`, top first, each once its leave guards allow: a guard that says no
-   * keeps its page and every entry under it. Goes on at once while the guards answer at once.
+   * keeps its page and every entry under it, unless it asked the user and the answer closes the page. Goes on at
+   * once while the guards answer at once.
    */
   private closePagesAbove(key: string): void | Promise<void> {
     for (let page = this.pageAbove(key); page; page = this.pageAbove(key)) {
+      const asked = page;
+      const askedAfter = keySeq;
       const allowed = askGuards([...page.guards]);
       if (allowed instanceof Promise) {
-        const asked = page;
         return allowed.then((ok) => {
           // The stack may have moved while a guard waited.
-          if (!ok || this.pageAbove(key) !== asked) return;
+          if (this.pageAbove(key) !== asked) return;
+          if (!ok) return this.afterQuestion(key, asked, askedAfter);
           this.closePage(asked);
           return this.closePagesAbove(key);
         });
       }
-      if (!allowed) return;
+      if (!allowed) return this.afterQuestion(key, asked, askedAfter);
       this.closePage(page);
     }
+  }
+
+  /**
+   * A guard that said no may have asked its leave question over its page (an overlay opened after `askedAfter`):
+   * the walk waits for the answer. The page closed with it ("确定") lets the walk go on to the pages beneath; the
+   * page still open keeps it and every entry under it, and so does a page opened meanwhile.
+   */
+  private afterQuestion(key: string, page: Entry, askedAfter: number): void | Promise<void> {
+    const question = this.stack.findLast((e) => e.kind !== 'page' && e.over === page.key && e.opened > askedAfter);
+    if (!question) return;
+    return question.closed.then(() => {
+      if (this.isOpen(page.key)) return;
+      const next = this.pageAbove(key);
+      if (next && next.opened > page.opened) return;
+      return this.closePagesAbove(key);
+    });
   }
 
   /** Closes a page with the overlays it opened, as pops where it can so observers hear them. */
@@ -435,6 +456,7 @@ export class Navigator {
       },
       over: init.over,
       settle,
+      closed: result,
     };
     return { entry, result };
   }
