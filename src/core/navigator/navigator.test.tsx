@@ -622,6 +622,16 @@ describe('navigator: back to the main page through the leave guards', () => {
     expect(names(h.n)).toEqual(['/']);
   });
 
+  it('a new start forgets a way that waited for a question of the old stack', async () => {
+    const h = stacked(['asks']);
+    void h.n.pushNamed('/home');
+    h.n.start('/');
+    h.n.markMainEntry(h.n.entries[0]!.key, MAIN, '/home');
+    void h.n.pushNamed(testRoute('/b'));
+    await h.n.pushNamed('/home');
+    expect(names(h.n)).toEqual(['/']);
+  });
+
   it('a page opened while the question is open stays after "确定", with the pages under it', async () => {
     const h = stacked([null, 'asks']);
     const walk = h.n.pushNamed('/home');

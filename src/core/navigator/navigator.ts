@@ -133,6 +133,8 @@ export class Navigator {
     this.stack = [];
     this.leaving = [];
     this.mainKey = null;
+    // A way back that waits for a question of the old stack never ends.
+    this.mainWalk = null;
     void this.pushOutside(name, args);
   }
 
@@ -179,7 +181,10 @@ export class Navigator {
       if (!this.mainWalk) {
         const walk = this.closePagesAbove(key);
         if (!walk) return Promise.resolve(undefined);
-        this.mainWalk = walk.finally(() => (this.mainWalk = null));
+        const joined: Promise<void> = walk.finally(() => {
+          if (this.mainWalk === joined) this.mainWalk = null;
+        });
+        this.mainWalk = joined;
       }
       return this.mainWalk.then(() => undefined);
     }
