@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, passPressGuard, pushNamed, topLayer } from './helpers';
+import { openApp, passPressGuard, pushNamed, screenAtRest, topLayer } from './helpers';
 
 // The short-link host of the test builds (.env.e2e).
 const SHORT = 'https://qr.tolvek.test/y?';
@@ -149,6 +149,7 @@ test("a worker code read while the app's own popup stands over the scanner takes
     .poll(() => page.evaluate(() => window.__tvk!.nav.entries.map((e) => e.name ?? e.kind)))
     .toEqual(['/home', '/workerInformation', 'dialog']);
   await expect(topLayer(page).getByRole('button', { name: '立即更新' })).toBeVisible();
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/screens/worker-information-under-update.png' });
   await topLayer(page).locator('.tvk-corner-close').click();
   await expect(page.getByText('身份证: 610102198805121234', { exact: true })).toBeVisible();
