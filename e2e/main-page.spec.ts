@@ -42,6 +42,13 @@ test.describe('the main page by name', () => {
         await page.evaluate(() => window.__tvk!.deliverDeepLink('https://web.tolvek.test/page=home?id=1'));
       },
     },
+    {
+      way: 'a push message opening page "home"',
+      open: async (page) => {
+        await logIn(page);
+        await page.evaluate(() => window.__tvk!.openNotification({ extras: { type: 'link', page: 'home', id: '1' } }));
+      },
+    },
   ];
 
   for (const { way, open } of ways) {
@@ -54,7 +61,9 @@ test.describe('the main page by name', () => {
   }
 
   for (const { way, open } of ways) {
-    test(`${way} asks a form with typed input first; a refusal keeps it, its input and the page under it`, async ({ page }) => {
+    test(`${way} asks a form with typed input first; a refusal keeps it and its input, "确定" goes on to the main page`, async ({
+      page,
+    }) => {
       await openApp(page);
       await logIn(page);
       for (const kind of ['camera', 'storage'] as const) await page.evaluate((k) => window.__tvk!.setPermission(k, 'granted'), kind);
@@ -69,11 +78,17 @@ test.describe('the main page by name', () => {
       await topLayer(page).getByRole('button', { name: '取消' }).click();
       await expect.poll(() => stack(page)).toEqual(['/home', 'page', '/secondRelease']);
       await expect(topLayer(page).getByPlaceholder('描述一下规格及参数')).toHaveValue('九成新钢管');
+      await expect(page.getByText('是否退出?')).toHaveCount(0);
 
-      // Asked again, "确定" lets the form go.
+      // Asked again, and once more while the question is open: one question, whose "确定" goes on to the main page.
       await open(page);
+      await expect(page.getByText('是否退出?')).toBeVisible();
+      await open(page);
+      await page.waitForTimeout(300); // no second question may open within this time
+      await expect(page.getByText('是否退出?')).toHaveCount(1);
+      expect(await stack(page)).toEqual(['/home', 'page', '/secondRelease', 'dialog']);
       await topLayer(page).getByRole('button', { name: '确定' }).click();
-      await expect.poll(() => stack(page)).toEqual(['/home', 'page']);
+      await backOnTheOneMainPage(page);
     });
   }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, passPressGuard, pushNamed, topLayer } from './helpers';
+import { openApp, passPressGuard, pushNamed, screenAtRest, topLayer } from './helpers';
 
 // The short-link host of the test builds (.env.e2e).
 const SHORT = 'https://qr.tolvek.test/y?';
@@ -136,6 +136,24 @@ test('a worker code shows the worker with his identity number', async ({ page })
   expect(await sent(page, 'project/SaveWorkerHealthInfo')).toEqual([
     { userid: '10001', temperature: '36.5', lbloodpressure: '', gbloodpressure: '' },
   ]);
+});
+
+test("a worker code read while the app's own popup stands over the scanner takes the scanner's place; the popup stays", async ({
+  page,
+}) => {
+  await openScanner(page, null);
+  await page.evaluate(() => window.__tvk!.showAppUpdate({ newversion: true, version: '5.14.0', content: '修复已知问题' }, true));
+  await expect(topLayer(page).getByRole('button', { name: '立即更新' })).toBeVisible();
+  await scan(page, SHORT + 'workercode=WORKER-1');
+  await expect
+    .poll(() => page.evaluate(() => window.__tvk!.nav.entries.map((e) => e.name ?? e.kind)))
+    .toEqual(['/home', '/workerInformation', 'dialog']);
+  await expect(topLayer(page).getByRole('button', { name: '立即更新' })).toBeVisible();
+  await screenAtRest(page);
+  await page.screenshot({ path: 'test-results/screens/worker-information-under-update.png' });
+  await topLayer(page).locator('.tvk-corner-close').click();
+  await expect(page.getByText('身份证: 610102198805121234', { exact: true })).toBeVisible();
+  expect(await topName(page)).toBe('/workerInformation');
 });
 
 /** A short WebM made in the page from a canvas, as a blob address. */

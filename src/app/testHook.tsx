@@ -104,8 +104,8 @@ export interface TestHook extends UtilityTestDrivers {
   popupCatalogue: { open(): void; rows: readonly CatalogueRow[]; calls: Array<[number, string, unknown[]]> };
   /** The job-seeking popup over the stored work types and regions; its post lands in `popupCatalogue.calls`. */
   showJobPost(): Promise<void>;
-  /** The update flow as the home tab runs it for a server's "update" map. */
-  showAppUpdate(update: Record<string, unknown>): void;
+  /** The update flow for a server's "update" map: as the settings page runs it, or (`inTurn`) as the home tab does. */
+  showAppUpdate(update: Record<string, unknown>, inTurn?: boolean): void;
   /** The package paths handed to the installer channel. */
   installRequests(): string[];
   /** The phone's address book: a test sets it (a fake takes the platform's place) or makes the next read fail. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { DrawRound, pageOf, preloadableModule, preloadablePage } from './preloadable';
+import { DrawRound, isCodeNotFetched, pageOf, preloadableModule, preloadablePage } from './preloadable';
 
 const Text = ({ text }: { text: string }) => <p>{text}</p>;
 const moduleOf = (text: string) => ({ default: () => <Text text={text} /> });
@@ -111,5 +111,18 @@ describe('pageOf after a failed fetch', () => {
     view.rerender(<div key="again">{inRound(Page, second)}</div>);
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(loader).toHaveBeenCalledTimes(fetches);
+  });
+});
+
+describe('isCodeNotFetched', () => {
+  it.each([
+    ['Chromium', new TypeError('Failed to fetch dynamically imported module: https://app.test/assets/Feedback-x1.js'), true],
+    ['Firefox', new TypeError('error loading dynamically imported module: https://app.test/assets/Feedback-x1.js'), true],
+    ['WebKit', new TypeError('Importing a module script failed.'), true],
+    ["the bundler's stylesheet preload", new Error('Unable to preload CSS for /assets/Feedback-x1.css'), true],
+    ['a page that threw', new TypeError("Cannot read properties of undefined (reading 'name')"), false],
+    ['a thrown text', 'boom', false],
+  ])('%s', (_, error, missing) => {
+    expect(isCodeNotFetched(error)).toBe(missing);
   });
 });

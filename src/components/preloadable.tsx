@@ -53,6 +53,20 @@ export const nextDrawRound = () => ++lastRound;
 /** The round in which an error boundary last drew its part anew; code that failed to come is fetched again in it. */
 export const DrawRound = createContext(0);
 
+// What the browsers and the bundler's preload step throw when a module's code (or its stylesheet) did not come.
+const CODE_NOT_FETCHED = [
+  'Failed to fetch dynamically imported module',
+  'error loading dynamically imported module',
+  'Importing a module script failed',
+  'Unable to preload CSS',
+];
+
+/** Whether a failure to draw is code that could not be fetched (worth fetching again), not code that threw. */
+export function isCodeNotFetched(error: unknown): boolean {
+  const text = error instanceof Error ? error.message : String(error);
+  return CODE_NOT_FETCHED.some((m) => text.includes(m));
+}
+
 /** Draws the module's page: in the same pass when its code is there, else once it arrives (`lazy`). */
 export function pageOf(mod: PreloadableModule<{ default: ComponentType }>): ComponentType {
   let Lazy = lazy(mod.load);

@@ -42,7 +42,7 @@ function readUnlessFirstScreen(): boolean {
 }
 
 /** A tab whose page cannot be drawn (its code did not come) shows the failure view of pages, without a back arrow. */
-const failedTab = (retry: (later?: boolean) => void, laterMs: number) => <FailedPage retry={retry} laterMs={laterMs} back={false} />;
+const failedTab = (retry: (later?: boolean) => void, laterMs: number | null) => <FailedPage retry={retry} laterMs={laterMs} back={false} />;
 
 /** A tab's page: a tap on the bar redraws the bar and the two slots it concerns, never the pages in them. */
 const TabContent = memo(function TabContent({ page: Page }: { page: ComponentType }) {

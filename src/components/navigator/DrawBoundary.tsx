@@ -3,17 +3,19 @@ import { reportError } from '@/core/errors';
 import { platform } from '@/platform';
 import { TvkPage } from '@/components/page/TvkPage';
 import { NetworkError } from '@/components/listStates/ListStates';
-import { DrawRound, nextDrawRound } from '@/components/preloadable';
+import { DrawRound, isCodeNotFetched, nextDrawRound } from '@/components/preloadable';
 
 /**
  * A page that could not be drawn (its code did not come, or it threw): the app bar, with its back arrow where the
- * page has one below it, and the network-failure view. A tap on "重新加载", or the network coming back, draws the
- * page anew; while the device is online the page also tries again by itself after `laterMs`, since a line that is
- * only half back fails a fetch without any further change of the network to wake it. A navigator page and a
+ * page has one below it, and the network-failure view; a tap on "重新加载" draws the page anew. Code that did not
+ * come (`laterMs` set) is also fetched again when the network comes back, and while the device is online after
+ * `laterMs`, since a line that is only half back fails a fetch without any further change of the network to wake
+ * it. A page that threw (`laterMs` null) would only throw again: it waits for the tap. A navigator page and a
  * main-page tab show it alike.
  */
-export function FailedPage({ retry, laterMs, back }: { retry: (later?: boolean) => void; laterMs: number; back: boolean }) {
+export function FailedPage({ retry, laterMs, back }: { retry: (later?: boolean) => void; laterMs: number | null; back: boolean }) {
   useEffect(() => {
+    if (laterMs === null) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
     const tryLater = () => {
@@ -49,17 +51,26 @@ interface BoundaryProps {
   /** Called before the part is drawn anew (its code is fetched again as it draws). */
   redraw?: () => void;
   /**
-   * What stands in the part's place after a failure (nothing when null). `retry(true)` is a try of its own, which
-   * lengthens the wait `laterMs` before the next one; any other retry starts that wait again from its first.
+   * What stands in the part's place after a failure (nothing when null). `laterMs` is the wait before it tries
+   * again by itself, null when the part threw rather than missed its code. `retry(true)` is such a try, which
+   * lengthens the next wait; any other retry starts that wait again from its first.
    */
-  failed: ((retry: (later?: boolean) => void, laterMs: number) => ReactNode) | null;
+  failed: ((retry: (later?: boolean) => void, laterMs: number | null) => ReactNode) | null;
+}
+
+interface BoundaryState {
+  failed: boolean;
+  /** The failure was code that did not come. */
+  codeMissing: boolean;
+  round: number;
+  tries: number;
 }
 
 /** Logs a part (a navigator entry, a tab's page) that fails to draw and keeps the rest of the app running. */
-export class DrawBoundary extends Component<BoundaryProps, { failed: boolean; round: number; tries: number }> {
-  override state = { failed: false, round: 0, tries: 0 };
-  static getDerivedStateFromError() {
-    return { failed: true };
+export class DrawBoundary extends Component<BoundaryProps, BoundaryState> {
+  override state: BoundaryState = { failed: false, codeMissing: false, round: 0, tries: 0 };
+  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
+    return { failed: true, codeMissing: isCodeNotFetched(error) };
   }
   override componentDidCatch(error: unknown, info: { componentStack?: string | null }) {
     void reportError(error, error instanceof Error && error.stack ? error.stack : info.componentStack);
@@ -71,6 +82,6 @@ export class DrawBoundary extends Component<BoundaryProps, { failed: boolean; ro
   };
   override render() {
     if (!this.state.failed) return <DrawRound.Provider value={this.state.round}>{this.props.children}</DrawRound.Provider>;
-    return this.props.failed?.(this.retry, retryDelayMs(this.state.tries)) ?? null;
+    return this.props.failed?.(this.retry, this.state.codeMissing ? retryDelayMs(this.state.tries) : null) ?? null;
   }
 }

@@ -411,6 +411,50 @@ describe('a page that cannot be drawn', () => {
     });
   });
 
+  describe('while online, drawn again by itself only when its code did not come', () => {
+    /** A page that always throws as it draws. */
+    function alwaysThrows() {
+      let draws = 0;
+      const Page = () => {
+        draws++;
+        throw new Error('boom');
+      };
+      return { attempts: () => draws, page: Page as ComponentType };
+    }
+    /** A page whose code never comes. */
+    function neverComes() {
+      const loader = vi.fn(failedFetch);
+      return { attempts: () => loader.mock.calls.length, page: pageOf(preloadableModule(loader)) };
+    }
+    const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+    const reload = () => screen.getByRole('button', { name: '重新加载' });
+
+    it.each([
+      { failure: 'a page that threw', make: alwaysThrows, again: false },
+      { failure: 'code that could not be fetched', make: neverComes, again: true },
+    ])('$failure: tried again past a minute and the network coming back: $again', async ({ make, again }) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      connectivity().set('wifi');
+      const { attempts, page } = make();
+      const n = open(() => page);
+      await act(async () => void n.pushNamed(testRoute('/late')));
+      await wait(0);
+      expect(reload()).toBeInTheDocument();
+      const first = attempts();
+      await wait(61_000);
+      await act(async () => connectivity().set('none'));
+      await act(async () => connectivity().set('wifi'));
+      await wait(0);
+      expect(attempts() > first).toBe(again);
+      expect(reload()).toBeInTheDocument();
+      // "重新加载" draws it anew either way.
+      const beforeTap = attempts();
+      await act(async () => reload().click());
+      await wait(0);
+      expect(attempts()).toBeGreaterThan(beforeTap);
+    });
+  });
+
   it('the first page has no back arrow', async () => {
     connectivity().set('none');
     const n = new Navigator();

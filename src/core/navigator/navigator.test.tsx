@@ -265,6 +265,15 @@ describe('navigator: what the host draws while entries leave', () => {
       drawn: ['/', '/a leaving', '/b'],
     },
     {
+      title: 'a page replaced under a popup that outlives it',
+      run: (n) => {
+        void n.pushNamed(testRoute('/a'));
+        n.showOverlay('dialog', () => null, { outlivesPage: true });
+        void n.replaceNamed(testRoute('/b'));
+      },
+      drawn: ['/', '/a leaving', '/b', '(dialog)'],
+    },
+    {
       title: 'two pages popped at once',
       run: (n) => {
         void n.pushNamed(testRoute('/a'));
@@ -404,6 +413,44 @@ describe('navigator: overlays close with the page they were opened over', () => 
       },
       stack: ['/', '(dialog)'],
     },
+    {
+      title: 'a page replaced: its own popup goes with it',
+      run: (n) => {
+        void n.pushNamed(testRoute('/a'));
+        n.showOverlay('dialog', () => null);
+        void n.replaceNamed(testRoute('/b'));
+      },
+      stack: ['/', '/b'],
+    },
+    {
+      title: 'a page replaced: a popup shown in turn stays, over the new page',
+      run: (n) => {
+        void n.pushNamed(testRoute('/a'));
+        n.showOverlay('dialog', () => null, { outlivesPage: true, closeOnBack: false });
+        void n.replaceNamed(testRoute('/b'));
+      },
+      stack: ['/', '/b', '(dialog)'],
+    },
+    {
+      title: 'a page replaced: of several overlays only those that outlive it stay',
+      run: (n) => {
+        void n.pushNamed(testRoute('/a'));
+        n.showOverlay('dialog', () => null, { outlivesPage: true });
+        n.showOverlay('sheet', () => null);
+        void n.replaceNamed(testRoute('/b'));
+      },
+      stack: ['/', '/b', '(dialog)'],
+    },
+    {
+      title: 'a page replaced: the overlays of a page beneath stay beneath',
+      run: (n) => {
+        void n.pushNamed(testRoute('/a'));
+        n.showOverlay('dialog', () => null);
+        void n.pushNamed(testRoute('/b'));
+        void n.replaceNamed(testRoute('/c'));
+      },
+      stack: ['/', '/a', '(dialog)', '/c'],
+    },
   ])('$title', ({ run, stack }) => {
     const { n } = started();
     run(n);
@@ -418,6 +465,17 @@ describe('navigator: overlays close with the page they were opened over', () => 
     n.close(page);
     expect(popup.isOpen).toBe(false);
     await expect(popup.result).resolves.toBeUndefined();
+  });
+
+  it("settles the replaced page's opener with the result and leaves the popup that stays open", async () => {
+    const { n } = started();
+    const scanner = n.pushNamed(testRoute('/a')) as Promise<string | undefined>;
+    const inTurn = n.showOverlay('dialog', () => null, { outlivesPage: true });
+    void n.replaceNamed(testRoute('/b'), undefined, '已识别');
+    await expect(scanner).resolves.toBe('已识别');
+    expect(inTurn.isOpen).toBe(true);
+    expect(n.top?.key).toBe(inTurn.key);
+    expect(n.topPage?.name).toBe('/b');
   });
 });
 
@@ -504,7 +562,15 @@ describe('navigator: back to the main page through the leave guards', () => {
     return { ...h, asked };
   }
 
-  it.each<{ title: string; answers: Array<Answer | null>; stack: string[]; asked: string[] }>([
+  /** The user's answer to the question on top: "确定" closes it and then its form, "取消" only the question. */
+  const reply = async (n: ReturnType<typeof started>['n'], answer: 'sure' | 'cancel') => {
+    await Promise.resolve();
+    expect(n.top?.kind).toBe('dialog');
+    n.pop();
+    if (answer === 'sure') n.pop();
+  };
+
+  it.each<{ title: string; answers: Array<Answer | null>; replies?: Array<'sure' | 'cancel'>; stack: string[]; asked: string[] }>([
     { title: 'pages whose guards allow close, top first', answers: [true, null, true], stack: ['/'], asked: ['/c', '/a'] },
     {
       title: 'a guard that says no keeps its page and every page under it',
@@ -512,14 +578,70 @@ describe('navigator: back to the main page through the leave guards', () => {
       stack: ['/', '/a', '/b'],
       asked: ['/b'],
     },
-    { title: 'a form asks its leave question over itself', answers: ['asks'], stack: ['/', '/a', '(dialog)'], asked: ['/a'] },
+    {
+      title: 'a form asks its leave question over itself; "取消" keeps it',
+      answers: ['asks'],
+      replies: ['cancel'],
+      stack: ['/', '/a'],
+      asked: ['/a'],
+    },
+    {
+      title: 'a form\u2019s "确定" goes on to the main page through the pages beneath',
+      answers: [true, null, 'asks'],
+      replies: ['sure'],
+      stack: ['/'],
+      asked: ['/c', '/a'],
+    },
+    {
+      title: 'after "确定" a further form asks its own question, whose "取消" keeps it',
+      answers: ['asks', 'asks'],
+      replies: ['sure', 'cancel'],
+      stack: ['/', '/a'],
+      asked: ['/b', '/a'],
+    },
+    { title: 'two forms each let go by "确定"', answers: ['asks', 'asks'], replies: ['sure', 'sure'], stack: ['/'], asked: ['/b', '/a'] },
     { title: 'a guard that allows after a wait', answers: [true, 'later-yes'], stack: ['/'], asked: ['/b', '/a'] },
     { title: 'a guard that refuses after a wait', answers: [true, 'later-no'], stack: ['/', '/a', '/b'], asked: ['/b'] },
-  ])('$title', async ({ answers, stack, asked }) => {
+  ])('$title', async ({ answers, replies = [], stack, asked }) => {
     const h = stacked(answers);
-    await h.n.pushNamed('/home');
+    const walk = h.n.pushNamed('/home');
+    for (const r of replies) await reply(h.n, r);
+    await walk;
     expect(names(h.n)).toEqual(stack);
     expect(h.asked).toEqual(asked);
+  });
+
+  it('a second call while the leave question is open asks nothing more and goes on with the first', async () => {
+    const h = stacked([null, 'asks']);
+    const first = h.n.pushNamed('/home');
+    const second = h.n.pushNamed('/');
+    expect(names(h.n)).toEqual(['/', '/a', '/b', '(dialog)']);
+    await reply(h.n, 'sure');
+    await Promise.all([first, second]);
+    expect(h.asked).toEqual(['/b']);
+    expect(names(h.n)).toEqual(['/']);
+  });
+
+  it('a new start forgets a way that waited for a question of the old stack', async () => {
+    const h = stacked(['asks']);
+    void h.n.pushNamed('/home');
+    h.n.start('/');
+    h.n.markMainEntry(h.n.entries[0]!.key, MAIN, '/home');
+    void h.n.pushNamed(testRoute('/b'));
+    await h.n.pushNamed('/home');
+    expect(names(h.n)).toEqual(['/']);
+  });
+
+  it('a page opened while the question is open stays after "确定", with the pages under it', async () => {
+    const h = stacked([null, 'asks']);
+    const walk = h.n.pushNamed('/home');
+    void h.n.pushNamed(testRoute('/c'));
+    // "确定" on the question beneath the new page closes it and its form.
+    const question = h.n.entries.find((e) => e.kind === 'dialog')!;
+    h.n.close(question.key);
+    h.n.close(h.n.entries[2]!.key);
+    await walk;
+    expect(names(h.n)).toEqual(['/', '/a', '/c']);
   });
 
   it('closes each page as a pop that analytics hears, and takes its popups along', async () => {

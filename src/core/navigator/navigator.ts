@@ -27,10 +27,14 @@ export interface Entry extends RouteInfo {
   readonly options: Required<OverlayOptions>;
   /** Its place in the order of opening. */
   readonly opened: number;
+  /** Where it is drawn: its place of opening, or, for a page that replaced another, the place of that one. */
+  place: number;
   /** An overlay's page: the page on top when it opened. */
   readonly over?: string;
   /** Settles the opener's promise with the entry's result. */
   readonly settle: (result: unknown) => void;
+  /** Settles once it has closed. */
+  readonly closed: Promise<unknown>;
 }
 
 /** An entry as the host draws it: leaving entries stay drawn until their exit ends. */
@@ -87,10 +91,10 @@ export class Navigator {
   private changed(): void {
     const top = this.stack.at(-1);
     const leaving = new Set(this.leaving);
-    // A leaving entry keeps its place among the others (the stack is in the order of opening): moving its layer in
+    // A leaving entry keeps its place among the others (the stack is in the order of drawing): moving its layer in
     // the document would lay out its whole page again in the frame that answers the tap.
     this.drawn = [...this.stack, ...this.leaving]
-      .sort((a, b) => a.opened - b.opened)
+      .sort((a, b) => a.place - b.place)
       .map((entry) => ({ entry, leaving: leaving.has(entry), isTop: entry === top }));
     for (const l of [...this.listeners]) l();
   }
@@ -129,6 +133,8 @@ export class Navigator {
     this.stack = [];
     this.leaving = [];
     this.mainKey = null;
+    // A way back that waits for a question of the old stack never ends.
+    this.mainWalk = null;
     void this.pushOutside(name, args);
   }
 
@@ -175,7 +181,10 @@ export class Navigator {
       if (!this.mainWalk) {
         const walk = this.closePagesAbove(key);
         if (!walk) return Promise.resolve(undefined);
-        this.mainWalk = walk.finally(() => (this.mainWalk = null));
+        const joined: Promise<void> = walk.finally(() => {
+          if (this.mainWalk === joined) this.mainWalk = null;
+        });
+        this.mainWalk = joined;
       }
       return this.mainWalk.then(() => undefined);
     }
@@ -191,23 +200,42 @@ export class Navigator {
 
   /**
    * Closes the pages above the entry of `key`, top first, each once its leave guards allow: a guard that says no
-   * keeps its page and every entry under it. Goes on at once while the guards answer at once.
+   * keeps its page and every entry under it, unless it asked the user and the answer closes the page. Goes on at
+   * once while the guards answer at once.
    */
   private closePagesAbove(key: string): void | Promise<void> {
     for (let page = this.pageAbove(key); page; page = this.pageAbove(key)) {
+      const asked = page;
+      const askedAfter = keySeq;
       const allowed = askGuards([...page.guards]);
       if (allowed instanceof Promise) {
-        const asked = page;
         return allowed.then((ok) => {
           // The stack may have moved while a guard waited.
-          if (!ok || this.pageAbove(key) !== asked) return;
+          if (this.pageAbove(key) !== asked) return;
+          if (!ok) return this.afterQuestion(key, asked, askedAfter);
           this.closePage(asked);
           return this.closePagesAbove(key);
         });
       }
-      if (!allowed) return;
+      if (!allowed) return this.afterQuestion(key, asked, askedAfter);
       this.closePage(page);
     }
+  }
+
+  /**
+   * A guard that said no may have asked its leave question over its page (an overlay opened after `askedAfter`):
+   * the walk waits for the answer. The page closed with it ("确定") lets the walk go on to the pages beneath; the
+   * page still open keeps it and every entry under it, and so does a page opened meanwhile.
+   */
+  private afterQuestion(key: string, page: Entry, askedAfter: number): void | Promise<void> {
+    const question = this.stack.findLast((e) => e.kind !== 'page' && e.over === page.key && e.opened > askedAfter);
+    if (!question) return;
+    return question.closed.then(() => {
+      if (this.isOpen(page.key)) return;
+      const next = this.pageAbove(key);
+      if (next && next.opened > page.opened) return;
+      return this.closePagesAbove(key);
+    });
   }
 
   /** Closes a page with the overlays it opened, as pops where it can so observers hear them. */
@@ -229,13 +257,23 @@ export class Navigator {
     return result;
   }
 
-  /** Replaces the top page with a named one; the old page's opener gets `result`. Observers hear nothing. */
+  /**
+   * Replaces the top page with a named one; the old page's opener gets `result`. Observers hear nothing. An overlay
+   * over the old page goes with it, unless it outlives its page: then it stays over the new one.
+   */
   replaceNamed<N extends RouteName, T = unknown>(name: N, ...rest: [...ArgsParam<N>, result?: unknown]): Promise<T | undefined> {
     const [args = {}, result] = rest as unknown as [RouteArgs | undefined, unknown];
     const made = this.makeNamed<T>(name, args);
-    const old = this.stack.pop();
-    this.stack.push(made.entry);
-    if (old) this.retire(old, result);
+    const at = this.stack.findLastIndex((e) => e.kind === 'page');
+    if (at < 0) {
+      this.stack.push(made.entry);
+    } else {
+      const old = this.stack[at]!;
+      const above = this.stack[at + 1];
+      if (above) made.entry.place = (old.place + above.place) / 2;
+      this.stack.splice(at, 1, made.entry);
+      this.retire(old, result);
+    }
     this.changed();
     return made.result;
   }
@@ -407,6 +445,7 @@ export class Navigator {
     const entry: Entry = {
       key: `e${opened}`,
       opened,
+      place: opened,
       kind: init.kind,
       name: init.name,
       args: init.args,
@@ -422,6 +461,7 @@ export class Navigator {
       },
       over: init.over,
       settle,
+      closed: result,
     };
     return { entry, result };
   }
