@@ -7,6 +7,9 @@ export const RECORDS_CACHE = 'tvk-builds';
 /** The heavy files that the page keeps once it is idle, and the worker when it serves one first. */
 export const LATER_CACHE = 'tvk-later';
 
+/** The start page's meta element that names its build's list of the heavy files kept later (below the base). */
+export const LATER_LIST_META = 'tvk-later-files';
+
 /** The workers' records, at these paths below the scope. */
 export const RECORD_PATHS = {
   /** The build whose install finished last: the one every start runs. */
