@@ -264,6 +264,8 @@ export default defineConfig(({ mode }) => {
       kitDefaultRender(),
       startPreload(),
       ...(standin ? [standinWorker(), standinWebBase(env), ...noAppFilesWorker()] : appFilesWorker()),
+      // The worker's own tests load it as it is built: its list of the later files is empty there.
+      ...(mode === 'test' ? [laterFilesModule(new Set())] : []),
     ],
     resolve: {
       alias: {
