@@ -235,8 +235,10 @@ test('an install cut off resumes at the next start, fetching only what it did no
   try {
     const page = await context.newPage();
     await page.goto('/');
-    expect(await started(page)).toBe('old');
     await filesKept(page);
+    // A start the worker serves, which notes the build its window runs.
+    await page.reload();
+    expect(await started(page)).toBe('old');
     // The new build's own files (the others are kept already), in the order its install fetches them.
     const old = new Set(installOf(OLD).files);
     const fresh = installOf(NEW).files.filter((f) => !old.has(f));
@@ -261,6 +263,15 @@ test('an install cut off resumes at the next start, fetching only what it did no
     });
     expect(first.size).toBeGreaterThan(0);
     expect(first.has(cut)).toBe(false);
+
+    await test.step('a start while the line is still out tidies up, and no install runs beside it', async () => {
+      // The worker's own file does not come either: the browser looks for a new build and finds none.
+      site.refuse([cut, 'sw.js']);
+      await page.reload();
+      expect(await started(page)).toBe('old');
+      // The start's tidy runs in the background: it is given the time to drop what it would.
+      await page.waitForTimeout(3_000);
+    });
 
     await test.step('the next start keeps what it fetched, and the install fetches only the rest', async () => {
       site.refuse([]);
@@ -294,8 +305,10 @@ test('three deploys under an open window leave the files of the builds in use on
   try {
     const open = await context.newPage();
     await open.goto('/');
-    expect(await started(open)).toBe('old');
     await filesKept(open);
+    // A start the worker serves: it notes the build the window runs (it knows none of a window opened before it).
+    await open.reload();
+    expect(await started(open)).toBe('old');
     const starts = await context.newPage();
     await starts.goto('/');
     expect(await started(starts)).toBe('old');
