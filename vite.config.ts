@@ -1,13 +1,15 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { availableParallelism, totalmem } from 'node:os';
 import { missingSettings } from './build/settings.ts';
 import { standinWebBase } from './build/webBase.ts';
+import { LATER_LIST_META } from './src/sw/builds.ts';
 
 const require = createRequire(import.meta.url);
 const STANDIN_MODES = new Set(['standin', 'e2e', 'test']);
@@ -146,8 +148,11 @@ const LATER_LIBRARIES = [
 ];
 /** Workers' own bundles come without their sources' names: known by their file names. */
 const LATER_WORKERS = ['sqlWorker'];
-/** The list of the files kept later, beside index.html; `src/app/appFiles.ts` reads it and fills the cache. */
-const LATER_FILES = 'kept-later.json';
+/**
+ * The list of the files kept later, beside index.html under a name of the build's own, which its start page names
+ * (`LATER_LIST_META`): `src/app/appFiles.ts` reads its own build's list and fills the cache, also after a deploy.
+ */
+const LATER_FILES = 'kept-later';
 /** The same list for the worker, which keeps a build's later files as long as a window runs that build. */
 const LATER_MODULE = 'virtual:tvk-later-files';
 /** A chunk that is mostly such a library (the app's thin wrapper of it beside) is kept later too. */
@@ -157,23 +162,38 @@ function laterFiles(later: Set<string>): Plugin {
   const libraries = LATER_LIBRARIES.map((name) => `node_modules/${name}/`);
   const heavy = (id: string) => libraries.some((l) => id.includes(l));
   const worker = (file: string) => LATER_WORKERS.some((w) => new RegExp(`(^|/)${w}-[\\w-]+\\.js$`).test(file));
+  const collect = (bundle: Rollup.OutputBundle) => {
+    for (const file of Object.values(bundle)) {
+      if (file.type === 'chunk') {
+        const sizes = Object.entries(file.modules).map(([id, m]) => [heavy(id), m.renderedLength] as const);
+        const total = sizes.reduce((n, [, size]) => n + size, 0);
+        const share = sizes.reduce((n, [h, size]) => n + (h ? size : 0), 0);
+        if (total > 0 && share >= LATER_SHARE * total) later.add(file.fileName);
+      } else if (file.originalFileNames.length > 0 ? file.originalFileNames.every(heavy) : worker(file.fileName)) {
+        later.add(file.fileName);
+      }
+    }
+    const source = JSON.stringify([...later].sort());
+    return { source, fileName: `${LATER_FILES}-${createHash('sha256').update(source).digest('hex').slice(0, 10)}.json` };
+  };
+  let list: { source: string; fileName: string } | undefined;
   return {
     name: 'tvk-later-files',
     apply: 'build',
+    // The start page is written before the bundle's last step: the list is made for it, from the same files.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || ctx.path !== '/index.html') return html;
+        list = collect(ctx.bundle);
+        return html.replace('</head>', `  <meta name="${LATER_LIST_META}" content="${list.fileName}">\n  </head>`);
+      },
+    },
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk') {
-            const sizes = Object.entries(file.modules).map(([id, m]) => [heavy(id), m.renderedLength] as const);
-            const total = sizes.reduce((n, [, size]) => n + size, 0);
-            const share = sizes.reduce((n, [h, size]) => n + (h ? size : 0), 0);
-            if (total > 0 && share >= LATER_SHARE * total) later.add(file.fileName);
-          } else if (file.originalFileNames.length > 0 ? file.originalFileNames.every(heavy) : worker(file.fileName)) {
-            later.add(file.fileName);
-          }
-        }
-        this.emitFile({ type: 'asset', fileName: LATER_FILES, source: JSON.stringify([...later].sort()) });
+        list ??= collect(bundle);
+        this.emitFile({ type: 'asset', fileName: list.fileName, source: list.source });
       },
     },
   };
@@ -244,6 +264,8 @@ export default defineConfig(({ mode }) => {
       kitDefaultRender(),
       startPreload(),
       ...(standin ? [standinWorker(), standinWebBase(env), ...noAppFilesWorker()] : appFilesWorker()),
+      // The worker's own tests load it as it is built: its list of the later files is empty there.
+      ...(mode === 'test' ? [laterFilesModule(new Set())] : []),
     ],
     resolve: {
       alias: {

@@ -4,17 +4,29 @@ import { FIRST_RUN_KEY } from './helpers';
 import { buildOperator } from './operatorBuild';
 import { serveBuild, type DeployServer } from './deployServer';
 
-// Two operator builds that differ only in their build number, deployed one after the other into the same served
-// folder: the files of the first are gone once the second is deployed. Each worker builds its own pair.
+// Operator builds that differ only in their build number, deployed one after the other into the same served
+// folder: the files of one are gone once the next is deployed. Each worker builds its own.
 let FOLDER = '';
 let OLD = '';
 let NEW = '';
+let THIRD = '';
 const REPEATS = 20;
 /** Starts side by side, each on an origin and in a browser context of its own. */
 const AT_ONCE = 4;
 
 const entryOf = (folder: string) => /<script type="module"[^>]* src="\/([^"]+)"/.exec(readFileSync(`${folder}/index.html`, 'utf8'))![1];
-const laterOf = (folder: string) => JSON.parse(readFileSync(`${folder}/kept-later.json`, 'utf8')) as string[];
+/** The build's heavy files kept later, from the list its start page names. */
+const laterOf = (folder: string) => {
+  const list = /<meta name="tvk-later-files" content="([^"]+)"/.exec(readFileSync(`${folder}/index.html`, 'utf8'))![1];
+  return JSON.parse(readFileSync(`${folder}/${list}`, 'utf8')) as string[];
+};
+/** The files the build's worker installs, in the order it fetches them, and its start page's revision. */
+const installOf = (folder: string) => {
+  const worker = readFileSync(`${folder}/sw.js`, 'utf8');
+  const files = [...worker.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]);
+  const revision = /\{"revision":"([^"]+)","url":"index\.html"\}/.exec(worker)![1];
+  return { files, revision };
+};
 
 test.describe.configure({ mode: 'default' });
 
@@ -23,10 +35,10 @@ test.beforeAll(async () => {
   FOLDER = `dist-deploys-${process.env.E2E_PORT ?? 4318}-${test.info().parallelIndex}`;
   OLD = `${FOLDER}/old`;
   NEW = `${FOLDER}/new`;
+  THIRD = `${FOLDER}/third`;
   const build = /^VITE_APP_BUILD=(\d+)$/m.exec(readFileSync('.env', 'utf8'))![1];
-  await buildOperator(OLD);
-  await buildOperator(NEW, String(Number(build) + 1));
-  expect(entryOf(OLD)).not.toBe(entryOf(NEW));
+  await Promise.all([buildOperator(OLD), buildOperator(NEW, String(Number(build) + 1)), buildOperator(THIRD, String(Number(build) + 2))]);
+  expect(new Set([OLD, NEW, THIRD].map(entryOf)).size).toBe(3);
 });
 
 test.afterAll(() => rmSync(FOLDER, { recursive: true, force: true }));
@@ -40,12 +52,38 @@ async function openContext(browser: Browser, site: DeployServer): Promise<Browse
 }
 
 /** The build the page started from, once the app is up: the start page names its entry. */
-async function started(page: Page): Promise<'old' | 'new'> {
+async function started(page: Page): Promise<'old' | 'new' | 'third'> {
   await expect(page.locator('[data-tab="myPage"]')).toBeVisible({ timeout: 30_000 });
   const entry = await page.evaluate(() => document.querySelector('script[type="module"][src]')?.getAttribute('src')?.slice(1));
   if (entry === entryOf(OLD)) return 'old';
   if (entry === entryOf(NEW)) return 'new';
-  throw new Error(`the page runs neither build: ${entry}`);
+  if (entry === entryOf(THIRD)) return 'third';
+  throw new Error(`the page runs none of the builds: ${entry}`);
+}
+
+/** Until the build's install has finished: the workers name it the newest, and the next start runs it. */
+async function namedNewest(page: Page, folder: string): Promise<void> {
+  const { revision } = installOf(folder);
+  await expect
+    .poll(() => page.evaluate(async () => (await (await caches.open('tvk-builds')).match('/__tvk/newest'))?.text() ?? null), {
+      timeout: 60_000,
+    })
+    .toBe(revision);
+}
+
+/** Every file kept, in every cache, by its path (a start page by its revision). */
+function keptFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const files = new Set<string>();
+    for (const name of await caches.keys()) {
+      if (name === 'tvk-builds') continue;
+      for (const request of await (await caches.open(name)).keys()) {
+        const url = new URL(request.url);
+        files.add(url.pathname.slice(1) + (url.pathname === '/index.html' ? `@${url.searchParams.get('__WB_REVISION__')}` : ''));
+      }
+    }
+    return [...files].sort();
+  });
 }
 
 /** Until a worker controls the page: the files of the build it opened are kept. */
@@ -184,6 +222,127 @@ test('a window left on the old build still opens its pages after the new build t
       const oldEntry = entryOf(OLD);
       await expect.poll(() => last.evaluate(async (f) => !!(await caches.match(`/${f}`)), oldEntry), { timeout: 20_000 }).toBe(false);
     });
+  } finally {
+    await context.close();
+    await site.close();
+  }
+});
+
+test('an install cut off resumes at the next start, fetching only what it did not keep', async ({ browser }) => {
+  test.setTimeout(240_000);
+  const site = await serveBuild(OLD);
+  const context = await openContext(browser, site);
+  try {
+    const page = await context.newPage();
+    await page.goto('/');
+    await filesKept(page);
+    // A start the worker serves, which notes the build its window runs.
+    await page.reload();
+    expect(await started(page)).toBe('old');
+    // The new build's own files (the others are kept already), in the order its install fetches them.
+    const old = new Set(installOf(OLD).files);
+    const fresh = installOf(NEW).files.filter((f) => !old.has(f));
+    expect(fresh.length).toBeGreaterThan(10);
+    const cut = fresh[Math.floor(fresh.length / 2)];
+    const ofNew = (from: number) => site.served.slice(from).filter((f) => fresh.includes(f));
+
+    const first = await test.step('the line cuts the install halfway', async () => {
+      site.deploy(NEW);
+      site.refuse([cut]);
+      const from = site.served.length;
+      await page.reload();
+      expect(await started(page)).toBe('old');
+      // Until it fetched some of them and stopped at the one refused.
+      const idle = () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return !!registration && !registration.installing && !registration.waiting;
+        });
+      await expect.poll(async () => ofNew(from).length > 0 && (await idle()), { timeout: 60_000 }).toBe(true);
+      return new Set(ofNew(from));
+    });
+    expect(first.size).toBeGreaterThan(0);
+    expect(first.has(cut)).toBe(false);
+
+    await test.step('a start while the line is still out tidies up, and no install runs beside it', async () => {
+      // The worker's own file does not come either: the browser looks for a new build and finds none.
+      site.refuse([cut, 'sw.js']);
+      await page.reload();
+      expect(await started(page)).toBe('old');
+      // The start's tidy runs in the background: it is given the time to drop what it would.
+      await page.waitForTimeout(3_000);
+    });
+
+    await test.step('the next start keeps what it fetched, and the install fetches only the rest', async () => {
+      site.refuse([]);
+      const from = site.served.length;
+      await page.reload();
+      expect(await started(page)).toBe('old');
+      await namedNewest(page, NEW);
+      const second = ofNew(from);
+      expect(second.filter((f) => first.has(f))).toEqual([]);
+      expect(second).toContain(cut);
+    });
+
+    await test.step('the new build starts, from the kept files alone', async () => {
+      await page.reload();
+      expect(await started(page)).toBe('new');
+      await context.setOffline(true);
+      await page.reload();
+      expect(await started(page)).toBe('new');
+      await context.setOffline(false);
+    });
+  } finally {
+    await context.close();
+    await site.close();
+  }
+});
+
+test('three deploys under an open window leave the files of the builds in use only', async ({ browser }) => {
+  test.setTimeout(240_000);
+  const site = await serveBuild(OLD);
+  const context = await openContext(browser, site);
+  try {
+    const open = await context.newPage();
+    await open.goto('/');
+    await filesKept(open);
+    // A start the worker serves: it notes the build the window runs (it knows none of a window opened before it).
+    await open.reload();
+    expect(await started(open)).toBe('old');
+    const starts = await context.newPage();
+    await starts.goto('/');
+    expect(await started(starts)).toBe('old');
+    for (const [folder, build] of [
+      [NEW, 'new'],
+      [THIRD, 'third'],
+    ] as const) {
+      site.deploy(folder);
+      await starts.reload();
+      await namedNewest(starts, folder);
+      await starts.reload();
+      expect(await started(starts)).toBe(build);
+    }
+    // The open window still runs the first build; the other window runs the third, and the next start does.
+    const inUse = new Set([OLD, THIRD].flatMap((f) => [...installOf(f).files, ...laterOf(f)]));
+    const pages = (folder: string) => `index.html@${installOf(folder).revision}`;
+    const secondOnly = installOf(NEW).files.filter((f) => !inUse.has(f) && f !== 'index.html');
+    expect(secondOnly.length).toBeGreaterThan(10);
+    await expect
+      .poll(
+        async () => {
+          const kept = await keptFiles(starts);
+          return {
+            startPages: kept.filter((f) => f.startsWith('index.html@')).sort(),
+            ofTheSecondAlone: kept.filter((f) => secondOnly.includes(f) || f === pages(NEW)),
+          };
+        },
+        { timeout: 30_000 },
+      )
+      .toEqual({ startPages: [pages(OLD), pages(THIRD)].sort(), ofTheSecondAlone: [] });
+    // The open window still opens a tab it had not loaded.
+    await open.addLocatorHandler(open.getByRole('button', { name: '确定' }), (ok) => ok.click());
+    await open.locator('[data-tab="myPage"]').click({ timeout: 15_000 });
+    await expect(open.locator('[data-tab-page="myPage"]').getByText('登录/注册')).toBeVisible({ timeout: 15_000 });
   } finally {
     await context.close();
     await site.close();

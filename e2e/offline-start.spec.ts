@@ -34,7 +34,10 @@ test('a browser that opened the app once starts it again without a network, its 
 
 test('the heavy files stay off the line during the start, and are kept later for a start without a network', async ({ page, context }) => {
   test.setTimeout(120_000);
-  const later = (await (await page.request.get('/kept-later.json')).json()) as string[];
+  // The build's list of them, as its start page names it.
+  const start = await (await page.request.get('/')).text();
+  const list = /<meta name="tvk-later-files" content="([^"]+)"/.exec(start)![1];
+  const later = (await (await page.request.get(`/${list}`)).json()) as string[];
   expect(later.some((f) => f.endsWith('.wasm'))).toBe(true);
   const early: string[] = [];
   let started = Date.now();

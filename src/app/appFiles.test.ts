@@ -14,8 +14,15 @@ function setup() {
 
 const at = (file: string) => new URL(`/${file}`, location.href).href;
 
-/** A cache that holds `kept` and a server whose list names `listed` (none: the list is not there). */
-function fakeKeep(listed: string[] | null, kept: string[]) {
+const OWN_LIST = 'kept-later-own.json';
+
+/**
+ * A cache that holds `kept`, and a server that has the page's own build's list naming `listed` (none: the list is
+ * not there) beside the list of a newer build deployed since.
+ */
+function fakeKeep(listed: string[] | null, kept: string[], list: string | null = OWN_LIST) {
+  const lists = new Map<string, string[]>([[at('kept-later.json'), ['assets/newer-build.js']]]);
+  if (listed) lists.set(at(OWN_LIST), listed);
   const held = new Set(kept.map(at));
   const fetched: string[] = [];
   const opened: string[] = [];
@@ -30,7 +37,11 @@ function fakeKeep(listed: string[] | null, kept: string[]) {
   };
   const deps: LaterFilesDeps = {
     caches: { open: vi.fn(async (name: string) => (opened.push(name), cache as unknown as Cache)) },
-    fetch: vi.fn(async () => (listed ? Response.json(listed) : new Response('', { status: 404 }))),
+    fetch: vi.fn(async (url: string) => {
+      const files = lists.get(new URL(url, location.href).href);
+      return files ? Response.json(files) : new Response('', { status: 404 });
+    }),
+    list,
   };
   return { deps, held, fetched, opened };
 }
@@ -82,8 +93,11 @@ describe('keepLaterFiles', () => {
     expect(keep.fetched).toEqual([at('assets/esm-2.js')]);
   });
 
-  it('leaves the cache alone when the build has no list', async () => {
-    const keep = fakeKeep(null, ['assets/esm-1.js']);
+  it.each([
+    ['its start page names none', ['assets/esm-2.js'], null],
+    ['the server does not have it', null, OWN_LIST],
+  ])('leaves the cache alone when the build has no list: %s', async (_, listed, list) => {
+    const keep = fakeKeep(listed, ['assets/esm-1.js'], list);
     await keepLaterFiles(keep.deps);
     expect(keep.opened).toEqual([]);
     expect([...keep.held]).toEqual([at('assets/esm-1.js')]);

@@ -1,7 +1,7 @@
 import { registerSW } from 'virtual:pwa-register';
 import { afterFirstPaint } from '@/core/firstScreen';
 import { reportError } from '@/core/errors';
-import { LATER_CACHE } from '@/sw/builds';
+import { LATER_CACHE, LATER_LIST_META } from '@/sw/builds';
 
 export { LATER_CACHE };
 
@@ -16,16 +16,17 @@ export interface AppFilesDeps {
   keep: () => LaterFilesDeps;
 }
 
-/** What keeping the heavy files uses: the browser's caches and fetch (fakes in tests). */
+/** What keeping the heavy files uses: the browser's caches and fetch (fakes in tests), and the build's own list. */
 export interface LaterFilesDeps {
   caches: Pick<CacheStorage, 'open'>;
   fetch: (url: string, init?: RequestInit) => Promise<Response>;
+  /** The list of the heavy files of the build the page runs (a path below the base), as its start page names it. */
+  list: string | null;
 }
 
 const SCOPE = import.meta.env.BASE_URL;
-// The build writes the list of the heavy files that the worker's install leaves out, and the worker serves them
-// from the later cache (vite.config.ts, the precache part).
-const LATER_LIST = 'kept-later.json';
+// The build writes the list of the heavy files that the worker's install leaves out under a name of its own, which its
+// start page names, and the worker serves them from the later cache (vite.config.ts, the precache part).
 /** Past the start and its first seconds, which the start's own loads need the line for. */
 const LATER_MS = 12_000;
 /** The longest wait for an idle moment after that. */
@@ -58,16 +59,18 @@ export function keepAppFiles(deps: AppFilesDeps = browserDeps()): void {
 /**
  * Keeps the heavy files that only later pages use (the pinyin table, the SQLite engine, the decoders, the charts)
  * in their own cache, one file at a time, so the app works offline as before without those downloads taking the
- * start's line. A file already kept (the worker keeps one it serves first) is not fetched again. The files of other
- * builds stay: a window still on an older build may need them, and the worker drops them once none is left. Quiet:
- * the user asked for none of it, and a later start tries again.
+ * start's line. They are the files of the build the page runs, from that build's own list: after a deploy the
+ * server's newest list names another build's. A file already kept (the worker keeps one it serves first) is not
+ * fetched again. The files of other builds stay: a window still on an older build may need them, and the worker
+ * drops them once none is left. Quiet: the user asked for none of it, and a later start tries again.
  */
-export async function keepLaterFiles({ caches, fetch }: LaterFilesDeps): Promise<void> {
-  const reply = await fetch(`${SCOPE}${LATER_LIST}`, { cache: 'no-store' });
+export async function keepLaterFiles({ caches, fetch, list }: LaterFilesDeps): Promise<void> {
+  if (!list) return;
+  const reply = await fetch(`${SCOPE}${list}`);
   if (!reply.ok) return;
-  const list: unknown = await reply.json();
-  if (!Array.isArray(list)) return;
-  const urls = list.filter((f): f is string => typeof f === 'string').map((f) => new URL(`${SCOPE}${f}`, location.href).href);
+  const names: unknown = await reply.json();
+  if (!Array.isArray(names)) return;
+  const urls = names.filter((f): f is string => typeof f === 'string').map((f) => new URL(`${SCOPE}${f}`, location.href).href);
   const cache = await caches.open(LATER_CACHE);
   for (const url of urls) if (!(await cache.match(url))) await cache.add(url);
 }
@@ -88,6 +91,10 @@ function browserDeps(): AppFilesDeps {
     register: () => void registerSW({ immediate: true, onNeedReload: () => {}, onRegisterError: reportError }),
     later: afterStart,
     idle: whenIdleLater,
-    keep: () => ({ caches: window.caches, fetch: (url, init) => window.fetch(url, init) }),
+    keep: () => ({
+      caches: window.caches,
+      fetch: (url, init) => window.fetch(url, init),
+      list: document.querySelector(`meta[name="${LATER_LIST_META}"]`)?.getAttribute('content') ?? null,
+    }),
   };
 }

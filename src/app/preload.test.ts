@@ -77,4 +77,29 @@ describe('the views kept for offline use', () => {
     expect(loadToast).not.toHaveBeenCalled();
     expect(leaveFetches).toEqual([]);
   });
+
+  it('end quietly when their code cannot be fetched, as offline', async () => {
+    // A start that lost the network before they came: every import of theirs fails.
+    vi.resetModules();
+    const offline = () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    };
+    for (const path of ['@/popups/coreDialogs', '@/popups/promptDialogs', '@/components/navigator/OverlayChrome']) vi.doMock(path, offline);
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const fresh = await import('./preload');
+      const cancel = fresh.preloadEssentials();
+      await vi.advanceTimersByTimeAsync(3000);
+      vi.useRealTimers();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(unhandled).not.toHaveBeenCalled();
+      cancel();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      vi.doUnmock('@/popups/coreDialogs');
+      vi.doUnmock('@/popups/promptDialogs');
+      vi.doUnmock('@/components/navigator/OverlayChrome');
+    }
+  });
 });

@@ -18,10 +18,11 @@ export function preloadEssentials(): () => void {
   const run = () => {
     if (done) return;
     done = true;
+    // Each ends quietly, offline too: the user asked for none of them.
     void loadToast();
     void preloadOverlayChrome();
-    void import('@/popups/coreDialogs');
-    void import('@/popups/promptDialogs');
+    void import('@/popups/coreDialogs').catch(() => {});
+    void import('@/popups/promptDialogs').catch(() => {});
     void preloadPopupKinds(LEAVE_POPUP_KINDS);
   };
   // Right after the first screen is painted, not when idle: the network can go in the first seconds of a

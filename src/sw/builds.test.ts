@@ -1,14 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import { buildRecordOf, tidyBuilds, type BuildRecord, type BuildsState } from './builds';
+import {
+  buildRecordOf,
+  installingRecordOf,
+  missingFiles,
+  tidyBuilds,
+  type BuildRecord,
+  type BuildsState,
+  type InstallingRecord,
+} from './builds';
 
 const record = (build: string, ...files: string[]): [string, BuildRecord] => [build, { index: `index.html?${build}`, files }];
 const BUILDS = new Map([record('a', 'a.js', 'shared.js'), record('b', 'b.js', 'shared.js'), record('c', 'c.js')]);
 
+const installing = (build: string, since: number, ...files: string[]): [string, InstallingRecord] => [
+  build,
+  { index: `index.html?${build}`, files, since },
+];
+const D = installing('d', 2, 'd.js', 'shared.js');
+const E = installing('e', 3, 'e.js');
+
 function state(over: Partial<BuildsState>): BuildsState {
-  return { own: 'a', newest: 'b', windows: [], clients: new Map(), builds: BUILDS, ...over };
+  return { own: 'a', newest: 'b', windows: [], clients: new Map(), builds: BUILDS, installing: new Map(), ...over };
 }
 
 const filesOf = (...builds: string[]) => new Set(builds.flatMap((b) => [BUILDS.get(b)!.index, ...BUILDS.get(b)!.files]));
+const plus = (files: Set<string>, [, record]: [string, BuildRecord]) => new Set([...files, record.index, ...record.files]);
 
 describe('tidyBuilds', () => {
   it.each<[string, Partial<BuildsState>, ReadonlySet<string> | null, string[]]>([
@@ -19,10 +35,27 @@ describe('tidyBuilds', () => {
     // Opened before any worker served it (a first run), or by a build before these records: its files are not known.
     ['a window runs a build no worker noted', { windows: ['w1'] }, null, []],
     ['a build in use has no record of its files', { own: 'd' }, null, []],
-  ])('when %s, keeps the files of the builds in use only', (_, over, files, builds) => {
+    // Cut off or failed: the next attempt fetches only what this one did not keep.
+    ['an install has begun and not finished', { installing: new Map([D]) }, plus(filesOf('a', 'b'), D), ['c']],
+    [
+      'a window still runs an older build while one installs',
+      { windows: ['w1'], clients: new Map([['w1', 'c']]), installing: new Map([D]) },
+      plus(filesOf('a', 'b', 'c'), D),
+      [],
+    ],
+    // The browser installs one worker at a time: the earlier attempt was given up.
+    ['a later install has begun after an unfinished one', { installing: new Map([E, D]) }, plus(filesOf('a', 'b'), E), ['c']],
+  ])('when %s, keeps the files of the builds in use and of the install under way only', (_, over, files, builds) => {
     const plan = tidyBuilds(state(over));
     expect(plan.files).toEqual(files);
     expect(plan.builds).toEqual(builds);
+  });
+
+  it.each<[string, Partial<BuildsState>]>([
+    ['files are dropped', {}],
+    ['every file stays', { windows: ['unknown'] }],
+  ])('forgets the installs a later one replaced when %s', (_, over) => {
+    expect(tidyBuilds(state({ ...over, installing: new Map([D, E]) })).installing).toEqual(['d']);
   });
 
   it('forgets the windows that are closed, also while every file stays', () => {
@@ -32,6 +65,28 @@ describe('tidyBuilds', () => {
     ]);
     expect(tidyBuilds(state({ windows: ['open'], clients })).clients).toEqual(['closed']);
     expect(tidyBuilds(state({ windows: ['open', 'unknown'], clients })).clients).toEqual(['closed']);
+  });
+});
+
+describe('missingFiles', () => {
+  it.each<[string, string[], string[], string[]]>([
+    ['nothing is kept yet', ['i', 'a.js', 'b.js'], [], ['i', 'a.js', 'b.js']],
+    ['an earlier attempt kept some', ['i', 'a.js', 'b.js'], ['i', 'a.js', 'other.js'], ['b.js']],
+    ['every file is kept', ['i', 'a.js'], ['a.js', 'i', 'other.js'], []],
+  ])('lists what is not kept when %s', (_, wanted, kept, missing) => {
+    expect(missingFiles(wanted, new Set(kept))).toEqual(missing);
+  });
+});
+
+describe('installingRecordOf', () => {
+  it.each<[string, unknown, InstallingRecord | undefined]>([
+    ['a record', { index: 'i', files: ['f'], since: 5 }, { index: 'i', files: ['f'], since: 5 }],
+    ['no time', { index: 'i', files: ['f'] }, undefined],
+    ['a time that is no number', { index: 'i', files: ['f'], since: '5' }, undefined],
+    ['an inherited time', Object.assign(Object.create({ since: 5 }) as object, { index: 'i', files: [] }), undefined],
+    ['no build record', { since: 5 }, undefined],
+  ])('reads %s', (_, value, expected) => {
+    expect(installingRecordOf(value)).toEqual(expected);
   });
 });
 

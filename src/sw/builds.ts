@@ -1,10 +1,14 @@
 // What the worker that keeps the app's files keeps of each build. The rules are pure, so they are tested apart
 // from the worker (sw.ts), which reads and writes the records they decide on.
+import { isMap, own } from '../base/loose';
 
 /** The records the workers keep beside the files (a cache of their own). */
 export const RECORDS_CACHE = 'tvk-builds';
 /** The heavy files that the page keeps once it is idle, and the worker when it serves one first. */
 export const LATER_CACHE = 'tvk-later';
+
+/** The start page's meta element that names its build's list of the heavy files kept later (below the base). */
+export const LATER_LIST_META = 'tvk-later-files';
 
 /** The workers' records, at these paths below the scope. */
 export const RECORD_PATHS = {
@@ -14,12 +18,19 @@ export const RECORD_PATHS = {
   build: '__tvk/build/',
   /** The build a window runs, written by the worker that served the window's start page. */
   client: '__tvk/client/',
+  /** A build whose install has begun and not finished, written before it fetches anything. */
+  installing: '__tvk/installing/',
 } as const;
 
 /** One build as its install recorded it: the cache key of its start page and every file of it that is kept. */
 export interface BuildRecord {
   readonly index: string;
   readonly files: readonly string[];
+}
+
+/** A build whose install has begun: its record, and when the install began (milliseconds of the epoch). */
+export interface InstallingRecord extends BuildRecord {
+  readonly since: number;
 }
 
 /** What the workers know when they tidy up. */
@@ -34,6 +45,8 @@ export interface BuildsState {
   readonly clients: ReadonlyMap<string, string>;
   /** The recorded builds. */
   readonly builds: ReadonlyMap<string, BuildRecord>;
+  /** The builds whose install has begun and not finished. */
+  readonly installing: ReadonlyMap<string, InstallingRecord>;
 }
 
 export interface Tidying {
@@ -43,39 +56,67 @@ export interface Tidying {
   readonly builds: readonly string[];
   /** Records of windows that are closed. */
   readonly clients: readonly string[];
+  /** Records of installs that a later one has replaced. */
+  readonly installing: readonly string[];
 }
 
 /**
- * Which files stay: those of the worker's own build, of the newest build (the next start runs it) and of every
- * build an open window still runs, so an old window still loads the pages it has not opened yet. A window of
- * which no worker noted the build (one opened before any worker served it) keeps every file until it closes,
- * and so does a build in use whose files are not recorded.
+ * Which files stay: those of the worker's own build, of the newest build (the next start runs it), of every build
+ * an open window still runs, so an old window still loads the pages it has not opened yet, and of the install that
+ * began last and has not finished: a retry fetches only what it lacks. The browser runs one install at a time, so an
+ * earlier unfinished one is given up. A window of which no worker noted the build (one opened before any worker
+ * served it) keeps every file until it closes, and so does a build in use whose files are not recorded.
  */
 export function tidyBuilds(state: BuildsState): Tidying {
   const open = new Set(state.windows);
   const clients = [...state.clients.keys()].filter((id) => !open.has(id));
+  const pending = lastInstall(state.installing);
+  const installing = [...state.installing.keys()].filter((id) => id !== pending);
+  const keepAll = { files: null, builds: [], clients, installing };
   const used = new Set([state.own]);
   if (state.newest !== undefined) used.add(state.newest);
   for (const id of state.windows) {
     const build = state.clients.get(id);
-    if (build === undefined) return { files: null, builds: [], clients };
+    if (build === undefined) return keepAll;
     used.add(build);
   }
   const files = new Set<string>();
-  for (const build of used) {
-    const record = state.builds.get(build);
-    if (!record) return { files: null, builds: [], clients };
+  const keep = (record: BuildRecord) => {
     files.add(record.index);
     for (const file of record.files) files.add(file);
+  };
+  for (const build of used) {
+    const record = state.builds.get(build);
+    if (!record) return keepAll;
+    keep(record);
   }
-  return { files, builds: [...state.builds.keys()].filter((b) => !used.has(b)), clients };
+  if (pending !== undefined) keep(state.installing.get(pending)!);
+  return { files, builds: [...state.builds.keys()].filter((b) => !used.has(b)), clients, installing };
 }
 
-/** The build a record names, read as the worker wrote it (a plain string), or undefined. */
+function lastInstall(installing: ReadonlyMap<string, InstallingRecord>): string | undefined {
+  let last: [string, number] | undefined;
+  for (const [id, { since }] of installing) if (!last || since > last[1]) last = [id, since];
+  return last?.[0];
+}
+
+/** The files of `wanted` that are not among `kept`: what an install still fetches, and none once it may finish. */
+export function missingFiles(wanted: Iterable<string>, kept: ReadonlySet<string>): string[] {
+  return [...wanted].filter((file) => !kept.has(file));
+}
+
+/** A build's record, read as the worker wrote it (JSON), or undefined. */
 export function buildRecordOf(value: unknown): BuildRecord | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const index: unknown = Object.hasOwn(value, 'index') ? (value as { index: unknown }).index : undefined;
-  const files: unknown = Object.hasOwn(value, 'files') ? (value as { files: unknown }).files : undefined;
+  if (!isMap(value)) return undefined;
+  const index = own(value, 'index');
+  const files = own(value, 'files');
   if (typeof index !== 'string' || !Array.isArray(files) || !files.every((f) => typeof f === 'string')) return undefined;
   return { index, files };
+}
+
+/** The record of an install that has begun, or undefined. */
+export function installingRecordOf(value: unknown): InstallingRecord | undefined {
+  const record = buildRecordOf(value);
+  const since = record && own(value, 'since');
+  return record && typeof since === 'number' && Number.isFinite(since) ? { ...record, since } : undefined;
 }

@@ -2,12 +2,14 @@
 // The worker that keeps the app's files in the operator's browser build, as a phone's package keeps them.
 //
 // Every build's worker works the same way, so the worker that happens to be active serves any build:
-// - its install keeps the build's files and then records the build as the newest one;
+// - its install records itself before it fetches anything, keeps the build's files (those an earlier attempt kept
+//   stay, and only the others are fetched) and names the build the newest once every one of them is kept;
 // - every start (a page load) gets the start page of the newest build whose install has finished, whichever
 //   worker is active, so the start after a new build was fetched runs it, every time, without waiting for the
 //   browser to swap the workers;
 // - a file that is not one of its own build's comes from the files kept of the other builds, then from the line;
-// - the files of a build stay while a window still runs it, so an old window goes on loading its pages.
+// - the files of a build stay while a window still runs it, so an old window goes on loading its pages;
+// - the records and the tidying are in `keeper.ts`, under one lock that the workers of every build share.
 //
 // The new worker waits until no window is left, as browsers have it; no page asks it to skip the wait. A waiting
 // worker takes over only when the active one stops for want of work; a start (or another window) keeps that one
@@ -16,13 +18,19 @@
 import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute, type PrecacheEntry } from 'workbox-precaching';
 import { NavigationRoute, registerRoute, Route } from 'workbox-routing';
 import laterFiles from 'virtual:tvk-later-files';
-import { buildRecordOf, LATER_CACHE, RECORD_PATHS, RECORDS_CACHE, tidyBuilds, type BuildRecord } from './builds';
+import { LATER_CACHE } from './builds';
+import { createKeeper } from './keeper';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<PrecacheEntry | string> };
 
 const START_PAGE = 'index.html';
 /** The files the worker stores in the later cache when it serves them from the line first. */
 const LATER_PATTERN = /\/assets\/[^/]+\.(?:js|wasm)$/;
+/** The lock that every worker of the origin takes to read or change the records and the kept files. */
+const FILES_LOCK = 'tvk-files';
+/** How often a start looks whether the browser lists its new window yet, and until when. */
+const LISTED_POLL_MS = 100;
+const LISTED_LATEST_MS = 30_000;
 
 const precache = new PrecacheController();
 precache.addToCacheList(self.__WB_MANIFEST);
@@ -33,43 +41,42 @@ const ownIndex = precache.getCacheKeyForURL(START_PAGE) ?? at(START_PAGE);
 const buildOf = (indexKey: string) => new URL(indexKey).searchParams.get('__WB_REVISION__') ?? indexKey;
 const OWN: string = buildOf(ownIndex);
 const ownStart = precache.createHandlerBoundToURL(START_PAGE);
+const installed = [...precache.getURLsToCacheKeys().values()];
 
-function ownRecord(): BuildRecord {
-  return { index: ownIndex, files: [...precache.getURLsToCacheKeys().values(), ...laterFiles.map(at)] };
-}
+const keeper = createKeeper(
+  {
+    caches: self.caches,
+    scope: self.registration.scope,
+    precache: precache.strategy.cacheName,
+    exclusive: async (run) => void (await self.navigator.locks.request(FILES_LOCK, run)),
+    windows: async () => (await self.clients.matchAll({ type: 'window', includeUncontrolled: true })).map((c) => c.id),
+    now: () => Date.now(),
+  },
+  { id: OWN, record: { index: ownIndex, files: [...installed, ...laterFiles.map(at)] }, installed },
+);
 
-const records = () => caches.open(RECORDS_CACHE);
-
-async function readText(cache: Cache, path: string): Promise<string | undefined> {
-  const reply = await cache.match(at(path));
-  return reply ? reply.text() : undefined;
-}
-
-async function newestBuild(): Promise<{ id: string; record: BuildRecord } | undefined> {
-  const cache = await records();
-  const id = await readText(cache, RECORD_PATHS.newest);
-  if (id === undefined) return undefined;
-  const reply = await cache.match(at(RECORD_PATHS.build + encodeURIComponent(id)));
-  const record = reply ? buildRecordOf(await reply.json().catch(() => undefined)) : undefined;
-  return record ? { id, record } : undefined;
+/** Settles once the browser lists the window (its page is there), or past the latest wait. */
+async function whenListed(id: string): Promise<void> {
+  for (let waited = 0; waited < LISTED_LATEST_MS; waited += LISTED_POLL_MS) {
+    if (await self.clients.get(id)) return;
+    await new Promise((r) => setTimeout(r, LISTED_POLL_MS));
+  }
 }
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
+      await keeper.beginInstall();
+      // Files kept by an earlier attempt stay, and the precache fetches only the others.
       await precache.install(event);
-      const cache = await records();
-      await cache.put(at(RECORD_PATHS.build + encodeURIComponent(OWN)), new Response(JSON.stringify(ownRecord())));
-      await cache.put(at(RECORD_PATHS.newest), new Response(OWN));
+      await keeper.finishInstall();
     })(),
   );
 });
 
 self.addEventListener('activate', (event) => {
-  // A page opened before any worker was active (the first run) is served by this one from now on. The tidying
-  // holds no start back: a start waits for the activation.
-  event.waitUntil(self.clients.claim());
-  void tidyUp();
+  // A page opened before any worker was active (the first run) is served by this one from now on.
+  event.waitUntil(Promise.all([self.clients.claim(), keeper.tidy().catch(() => {})]));
 });
 cleanupOutdatedCaches();
 
@@ -78,20 +85,14 @@ registerRoute(
   new NavigationRoute(async ({ event, request, url }) => {
     let served = OWN;
     let reply: Response | undefined;
-    const newest = await newestBuild().catch(() => undefined);
+    const newest = await keeper.newest().catch(() => undefined);
     if (newest && newest.id !== OWN) {
       reply = await (await caches.open(precache.strategy.cacheName)).match(newest.record.index);
       if (reply) served = newest.id;
     }
     reply ??= await ownStart({ event, request, url });
     const client = (event as FetchEvent).resultingClientId;
-    if (client) {
-      event.waitUntil(
-        records()
-          .then((cache) => cache.put(at(RECORD_PATHS.client + encodeURIComponent(client)), new Response(served)))
-          .then(() => tidyUp()),
-      );
-    }
+    if (client) event.waitUntil(keeper.started(client, served, whenListed(client)).catch(() => {}));
     return reply;
   }),
 );
@@ -115,39 +116,3 @@ registerRoute(
     },
   ),
 );
-
-let tidying: Promise<void> = Promise.resolve();
-
-/** Drops the files of the builds no open window runs; one tidying at a time, never during an install. */
-function tidyUp(): Promise<void> {
-  tidying = tidying.then(tidyOnce).catch(() => {});
-  return tidying;
-}
-
-async function tidyOnce(): Promise<void> {
-  if (self.registration.installing) return;
-  const cache = await records();
-  const builds = new Map<string, BuildRecord>();
-  const clients = new Map<string, string>();
-  for (const request of await cache.keys()) {
-    const path = request.url.slice(self.registration.scope.length);
-    if (path.startsWith(RECORD_PATHS.build)) {
-      const record = buildRecordOf(await (await cache.match(request))?.json().catch(() => undefined));
-      if (record) builds.set(decodeURIComponent(path.slice(RECORD_PATHS.build.length)), record);
-    } else if (path.startsWith(RECORD_PATHS.client)) {
-      const build = await (await cache.match(request))?.text();
-      if (build !== undefined) clients.set(decodeURIComponent(path.slice(RECORD_PATHS.client.length)), build);
-    }
-  }
-  const windows = (await self.clients.matchAll({ type: 'window', includeUncontrolled: true })).map((c) => c.id);
-  const newest = await readText(cache, RECORD_PATHS.newest);
-  const plan = tidyBuilds({ own: OWN, newest, windows, clients, builds });
-  for (const id of plan.clients) await cache.delete(at(RECORD_PATHS.client + encodeURIComponent(id)));
-  const keep = plan.files;
-  if (!keep || self.registration.installing) return;
-  for (const name of [precache.strategy.cacheName, LATER_CACHE]) {
-    const files = await caches.open(name);
-    for (const request of await files.keys()) if (!keep.has(request.url)) await files.delete(request);
-  }
-  for (const id of plan.builds) await cache.delete(at(RECORD_PATHS.build + encodeURIComponent(id)));
-}
