@@ -6,6 +6,7 @@ import { chatSocketHooks } from '../handlers';
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { chat, cmd } from '../replies';
+import { seedNoticeRecords } from '../seed/records';
 import { seedUsers } from '../seed/users';
 import { serverUserById, serverUserOf } from './user';
 import { personSeen } from '../people';
@@ -118,7 +119,7 @@ function seedNews(): Json[] {
     id: 500 + i,
     smstype,
     type,
-    did: 3001 + i,
+    did: seedNoticeRecords.get(smstype) ?? 3001 + i,
     workerid: L,
     content,
     remarks: '请及时查看',

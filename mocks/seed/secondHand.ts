@@ -64,6 +64,33 @@ export function seedSecondGoodsList(): Json[] {
   });
 }
 
+/** The seed worker's item whose ad ran out: the market lists it no more, his releases and its detail still show it. */
+export const EXPIRED_PRODUCT_ID = 8101;
+
+/** The goods the market holds but lists no more. */
+export function seedUnlistedGoods(): Json[] {
+  return [
+    {
+      productid: EXPIRED_PRODUCT_ID,
+      producttitle: '电钻',
+      productdescription: '老款电钻',
+      productprice: 80,
+      pictures: [],
+      vtype: 2,
+      vip: 0,
+      workerid: SEED_WORKER_ID,
+      workername: '张师傅',
+      topmenu: 103,
+      menuid: 103,
+      failuredate: 1,
+    },
+  ];
+}
+
+/** The seed worker's own goods, listed or not: the ones his releases show. */
+export const seedWorkerGoods = (): Json[] =>
+  [...seedSecondGoodsList(), ...seedUnlistedGoods()].filter((g) => g['workerid'] === SEED_WORKER_ID);
+
 /** The detail record of an item of the list. */
 export function seedSecondDetail(goods: Json): Json {
   const full = goods['productid'] === FULL_PRODUCT_ID;
