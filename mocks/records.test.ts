@@ -66,8 +66,11 @@ function noticeDetail(n: Json): [unknown, Detail] | null {
           key: (d) => (d['rows'] as Json[]).find((r) => r['id'] === did && r['state'] === 0)?.['id'],
         },
       ];
+    case 13:
+      // The dangers of a project that wait for the user's re-check.
+      return [did, { path: 'danger/GetDangerRecheck', fields: { pid: Number(did), state: 1, type: 0, tag: 1 }, key: (d) => (Array.isArray(d) && d.length > 0 ? did : undefined) }];
     case 14:
-      return [did, { api: 'rest', path: 'workflow/wages/getwagesapplyinfo', fields: { wid: Number(did) }, key: (d) => (d['state'] === undefined ? undefined : did) }];
+      return [did, { api: 'rest', path: 'workflow/wages/getwagesapplyinfo', fields: { wid: Number(did) }, key: (d) => (Array.isArray(d['userlist']) ? did : undefined) }];
     default:
       return null;
   }

@@ -118,8 +118,8 @@ function seedNews(): Json[] {
   return kinds.map(([smstype, type, content], i) => ({
     id: 500 + i,
     smstype,
-    type,
-    did: seedNoticeRecords.get(smstype) ?? 3001 + i,
+    type: seedNoticeRecords.get(smstype)?.type ?? type,
+    did: seedNoticeRecords.get(smstype)?.did ?? 3001 + i,
     workerid: L,
     content,
     remarks: '请及时查看',

@@ -302,12 +302,16 @@ export const seedHelpNotices: ReadonlyMap<number, number> = new Map([
   [7001, companyUsers.applicant.workerid],
 ]);
 
-/** The record a system notice of a kind names by its "did": a job post, a fan, the worker's site project, a wage application. */
-export const seedNoticeRecords: ReadonlyMap<number, number> = new Map([
-  [1, Number(seedHomePosts(1)[0]!['requireid'])],
-  [5, seedFans[0]!.workerid],
-  // The project the seeded worker takes part in as a worker ("GetMyAttendProject4_8").
-  [7, 1],
-  // A wage application of project 1 waiting for the seeded worker's approval.
-  [14, 7000],
+/**
+ * The record a system notice of a kind names ("did"), with its "type" where the kind has several: a job post, a fan,
+ * the seeded worker's site project, a re-check and a wage approval of the project he manages.
+ */
+export const seedNoticeRecords: ReadonlyMap<number, { did: number; type?: number }> = new Map([
+  [1, { did: Number(seedHomePosts(1)[0]!['requireid']) }],
+  [5, { did: seedFans[0]!.workerid }],
+  // The project he takes part in as a worker ("GetMyAttendProject4_8"), his records there.
+  [7, { did: 1, type: 14 }],
+  // He manages project 1: the dangers waiting for his re-check, the wage applications waiting for his approval.
+  [13, { did: 1, type: 18 }],
+  [14, { did: 7000, type: 21 }],
 ]);
