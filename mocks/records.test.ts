@@ -35,10 +35,11 @@ const post = (id: unknown): Detail => ({
   fields: { projectid: Number(id) },
   key: (d) => d['requireid'],
 });
-const person = (id: unknown): Detail => ({
+/** A user's page; where the row shows his name, the page is his only under that name. */
+const person = (id: unknown, name?: unknown): Detail => ({
   path: 'huntingworker/GetWorkerInfo',
   fields: { workerid: Number(id) },
-  key: (d) => d['workerid'],
+  key: (d) => (name === undefined || d['workername'] === name ? d['workerid'] : `${String(d['workername'])} for ${String(name)}`),
 });
 const item = (id: unknown): Detail => ({
   path: 'oldmarket/GetOldmarketInfo',
@@ -46,6 +47,7 @@ const item = (id: unknown): Detail => ({
   key: (d) => d['productid'],
 });
 const teamOf = (id: unknown): Detail => ({ path: 'team/GetTeamInfo', fields: { id: Number(id) }, key: (d) => d['id'] });
+const video = (id: unknown): Detail => ({ path: 'trainvideo/GetTrainvideoInfo', fields: { videoid: Number(id) }, key: (d) => d['id'] });
 const feedPost = (id: unknown): Detail => ({ path: 'circle/getDynamicInfo', fields: { did: Number(id) }, key: (d) => d['did'] });
 
 /** Where a system notice of each kind that names a record leads: the record's detail call. */
@@ -68,9 +70,24 @@ function noticeDetail(n: Json): [unknown, Detail] | null {
       ];
     case 13:
       // The dangers of a project that wait for the user's re-check.
-      return [did, { path: 'danger/GetDangerRecheck', fields: { pid: Number(did), state: 1, type: 0, tag: 1 }, key: (d) => (Array.isArray(d) && d.length > 0 ? did : undefined) }];
+      return [
+        did,
+        {
+          path: 'danger/GetDangerRecheck',
+          fields: { pid: Number(did), state: 1, type: 0, tag: 1 },
+          key: (d) => (Array.isArray(d) && d.length > 0 ? did : undefined),
+        },
+      ];
     case 14:
-      return [did, { api: 'rest', path: 'workflow/wages/getwagesapplyinfo', fields: { wid: Number(did) }, key: (d) => (Array.isArray(d['userlist']) ? did : undefined) }];
+      return [
+        did,
+        {
+          api: 'rest',
+          path: 'workflow/wages/getwagesapplyinfo',
+          fields: { wid: Number(did) },
+          key: (d) => (Array.isArray(d['userlist']) ? did : undefined),
+        },
+      ];
     default:
       return null;
   }
@@ -91,7 +108,11 @@ const LISTS: Array<[string, () => Promise<Json[]>, (row: Json) => [unknown, Deta
     () => pages('cmd', 'huntingjob4/GetHuntingJob', { pagesize: 15 }, 'page', 15),
     (r) => [r['requireid'], post(r['requireid'])],
   ],
-  ['the featured companies', () => pages('cmd', 'index/GetNewCompany', {}, 'page', 15), (r) => [r['workerid'], person(r['workerid'])]],
+  [
+    'the featured companies',
+    () => pages('cmd', 'index/GetNewCompany', {}, 'page', 15),
+    (r) => [r['workerid'], person(r['workerid'], r['workername'])],
+  ],
   [
     'my collections',
     () => pages('rest', 'comment/comment/getstorelist', { pagesize: 15 }, 'page', 15),
@@ -104,6 +125,8 @@ const LISTS: Array<[string, () => Promise<Json[]>, (row: Json) => [unknown, Deta
           return [id, post(id)];
         case 4:
           return [id, item(id)];
+        case 5:
+          return [id, video(id)];
         case 6:
           return [id, teamOf(id)];
         default:
@@ -148,16 +171,36 @@ const LISTS: Array<[string, () => Promise<Json[]>, (row: Json) => [unknown, Deta
     () => pages('cmd', 'my/GetMyRelease36', { workerid: me, type: 2 }, 'minid'),
     (r) => (r['protype'] === 4 ? [r['proid'], item(r['proid'])] : null),
   ],
-  ['the second-hand market', () => pages('cmd', 'oldmarket/GetOldmarketAllListByPage', { menuid: 0 }), (r) => [r['productid'], item(r['productid'])]],
-  ['the sellers of the second-hand market', () => pages('cmd', 'oldmarket/GetOldmarketAllListByPage', { menuid: 0 }), (r) => [r['workerid'], person(r['workerid'])]],
+  [
+    'the second-hand market',
+    () => pages('cmd', 'oldmarket/GetOldmarketAllListByPage', { menuid: 0 }),
+    (r) => [r['productid'], item(r['productid'])],
+  ],
+  [
+    'the sellers of the second-hand market',
+    () => pages('cmd', 'oldmarket/GetOldmarketAllListByPage', { menuid: 0 }),
+    (r) => [r['workerid'], person(r['workerid'], r['workername'])],
+  ],
   [
     'the rush workers',
     () => rows('cmd', 'huntingworker4/GetTempWorkList4_3_1', { minid: 0, type: 0, pagesize: 50 }),
-    (r) => [r['workerid'], person(r['workerid'])],
+    (r) => [r['workerid'], person(r['workerid'], r['workername'])],
   ],
-  ['the worker list', () => pages('cmd', 'huntingworker4/GetHuntingWorkerList', {}, 'page', 15), (r) => [r['workerid'], person(r['workerid'])]],
-  ['the people I follow', () => rows('cmd', 'my/GetMyAttention', { workerid: me, type: 1, minid: 0, pagesize: 50 }), (r) => [r['workerid'], person(r['workerid'])]],
-  ['my fans', () => rows('cmd', 'my/GetMyAttention', { workerid: me, type: 2, minid: 0, pagesize: 50 }), (r) => [r['workerid'], person(r['workerid'])]],
+  [
+    'the worker list',
+    () => pages('cmd', 'huntingworker4/GetHuntingWorkerList', {}, 'page', 15),
+    (r) => [r['workerid'], person(r['workerid'], r['workername'])],
+  ],
+  [
+    'the people I follow',
+    () => rows('cmd', 'my/GetMyAttention', { workerid: me, type: 1, minid: 0, pagesize: 50 }),
+    (r) => [r['workerid'], person(r['workerid'], r['workername'])],
+  ],
+  [
+    'my fans',
+    () => rows('cmd', 'my/GetMyAttention', { workerid: me, type: 2, minid: 0, pagesize: 50 }),
+    (r) => [r['workerid'], person(r['workerid'], r['workername'])],
+  ],
   [
     'my call records',
     async () => {
@@ -165,17 +208,53 @@ const LISTS: Array<[string, () => Promise<Json[]>, (row: Json) => [unknown, Deta
       const data = r.data as { call: Json[]; receive: Json[] };
       return [...data.call, ...data.receive];
     },
-    (r) => [r['tworkerid'], person(r['tworkerid'])],
+    (r) => [r['tworkerid'], person(r['tworkerid'], r['workername'])],
   ],
   ['the feed posts', () => rows('cmd', 'circle/GetMyCicle', { workerid: me, minid: 0, type: 1 }), (r) => [r['did'], feedPost(r['did'])]],
-  ['the authors of the feed posts', () => rows('cmd', 'circle/GetMyCicle', { workerid: me, minid: 0, type: 1 }), (r) => [r['workerid'], person(r['workerid'])]],
+  [
+    'the authors of the feed posts',
+    () => rows('cmd', 'circle/GetMyCicle', { workerid: me, minid: 0, type: 1 }),
+    (r) => [r['workerid'], person(r['workerid'], r['workername'])],
+  ],
   [
     'the partners of my conversations',
     () => rows('chat', 'msg/GetConversation', {}),
     (r) => {
       const partner = (JSON.parse(String(r['userlist'])) as number[]).find((u) => u !== me);
-      return [partner, person(partner)];
+      return [partner, person(partner, r['workername'])];
     },
+  ],
+  [
+    'the manager posts',
+    () => rows('cmd', 'huntingjob/GetManagerSkillList', { minid: 0, worktypeid: 0 }),
+    (r) => [r['requireid'], post(r['requireid'])],
+  ],
+  [
+    'the skill videos and their uploaders',
+    async () => {
+      const all: Json[] = [];
+      for (const tagid of [4, 7, 3, 12]) all.push(...((await rows('cmd', 'trainvideo/GetTrainvideoList', { tagid, minid: 0 })) ?? []));
+      return all.flatMap((v) => [{ video: v['id'] }, { person: v['workerid'] }]);
+    },
+    (r) => ('video' in r ? [r['video'], video(r['video'])] : [r['person'], person(r['person'])]),
+  ],
+  [
+    'the comments of the feed posts',
+    async () => {
+      const posts = await rows('cmd', 'circle/GetMyCicle', { workerid: me, minid: 0, type: 1 });
+      const all: Json[] = [];
+      for (const p of posts) {
+        const r = await callStandin(
+          'cmd',
+          'comment/queryComments',
+          { did: Number(p['did']), type: 5, currentpage: 1, pagesize: 50 },
+          token,
+        );
+        all.push(...(((r.data as Json | null)?.['commentlist'] as Json[] | undefined) ?? []));
+      }
+      return all;
+    },
+    (r) => [r['userid'], person(r['userid'], r['sendname'])],
   ],
   [
     'the team list',

@@ -8,7 +8,15 @@ import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { cmd } from '../replies';
 import { seedAppraise, seedInterest, seedSecondGoods } from '../seed/postings';
-import { seedCompanies, seedJobPosts, seedManagerPosts, seedPeople, seedPublishers, seedTakenDownPosts, SEED_PERSON_ID } from '../seed/records';
+import {
+  seedCompanies,
+  seedJobPosts,
+  seedManagerPosts,
+  seedPeople,
+  seedPublishers,
+  seedTakenDownPosts,
+  SEED_PERSON_ID,
+} from '../seed/records';
 import { seedCallTargets } from '../seed/calls';
 import { seedWorkTypes } from '../seed/workTypes';
 import { keep } from '../keep';

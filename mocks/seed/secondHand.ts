@@ -4,6 +4,7 @@ type Json = Record<string, unknown>;
 export const SEED_WORKER_ID = 10001;
 /** The seller of most goods, and the shop owner. */
 export const SEED_SELLER_ID = 10050;
+const SELLER_NAME = '秦川机械租赁有限公司';
 /** The item the seed worker sells himself. */
 export const OWN_PRODUCT_ID = 8001;
 /** The item with every detail filled. */
@@ -57,7 +58,7 @@ export function seedSecondGoodsList(): Json[] {
       vtype: i % 5 === 0 ? 10 : 2,
       vip: i === 4 ? 1 : 0,
       workerid: productid === OWN_PRODUCT_ID ? SEED_WORKER_ID : SEED_SELLER_ID,
-      workername: productid === OWN_PRODUCT_ID ? '张师傅' : '秦川机械租赁',
+      workername: productid === OWN_PRODUCT_ID ? '张师傅' : SELLER_NAME,
       topmenu: top,
       menuid: child || top,
     };
@@ -122,7 +123,7 @@ export function seedSecondDetail(goods: Json): Json {
 /** The shop of the seed seller ("GetWorkerInfo"). */
 export const seedShop: Json = {
   workerid: SEED_SELLER_ID,
-  workername: '秦川机械租赁有限公司',
+  workername: SELLER_NAME,
   workerphoto: 'photos/shop.jpg',
   type: 10,
   vtype: 10,
