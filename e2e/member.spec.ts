@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { EXPIRED_PRODUCT_ID, OWN_PRODUCT_ID } from '../mocks/seed/secondHand';
 import { expectFitsScreen, openApp, pushNamed, toast, topLayer, watchEmptyPictures } from './helpers';
 
 // The member area's pages on the stand-in, as the seeded worker 张师傅 (10001).
@@ -89,15 +90,15 @@ test('releases: tabs, rows and the manage sheet by kind', async ({ page }) => {
   await sheet(page).getByText('取消').click();
 
   await top.locator('.adm-tabs-tab', { hasText: '二手市场' }).click();
-  await expect(row(page, 601)).toBeVisible();
-  await expect(row(page, 602).locator('[data-asset="image/my/guoqi.png"]')).toBeVisible();
+  await expect(row(page, OWN_PRODUCT_ID)).toBeVisible();
+  await expect(row(page, EXPIRED_PRODUCT_ID).locator('[data-asset="image/my/guoqi.png"]')).toBeVisible();
   await screen(page, 'member-releases-goods');
-  await manage(page, 601);
+  await manage(page, OWN_PRODUCT_ID);
   await expect(sheetEntries(page)).toHaveText(['删除', '下架']);
   await pick(page, '下架');
   await expect(toast(page)).toHaveText('下架成功');
-  await expect(row(page, 601).locator('[data-asset="image/my/guoqi.png"]')).toBeVisible();
-  await manage(page, 601);
+  await expect(row(page, OWN_PRODUCT_ID).locator('[data-asset="image/my/guoqi.png"]')).toBeVisible();
+  await manage(page, OWN_PRODUCT_ID);
   await expect(sheetEntries(page)).toHaveText(['删除', '重新发布']);
   await sheet(page).getByText('取消').click();
 });

@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedCollections } from '../mocks/seed/personal';
-import { seedCompanies } from '../mocks/seed/records';
+import { seedCallPeople, seedCompanies, seedFans, seedFeedAuthors, seedFollows } from '../mocks/seed/records';
+import { seedMarketWorkers } from '../mocks/seed/market';
+import { EXPIRED_PRODUCT_ID, OWN_PRODUCT_ID } from '../mocks/seed/secondHand';
 import { seedUsers } from '../mocks/seed/users';
 import { openApp, pushNamed, scrollUntil, topLayer } from './helpers';
 
@@ -56,12 +58,33 @@ test('my collections open the worker, the job post and the team they name', asyn
   await opens(page, row(6), '/teamInfo', name(6), 'records-collected-team');
 });
 
-test('the team-leader confirmation notice opens the request', async ({ page }) => {
+/** The system notice with that text, in the message tab's notice list, scrolled into sight. */
+async function systemNotice(page: Page, text: string): Promise<Locator> {
   await page.evaluate(() => window.__tvk!.fireLogin());
   await page.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
   await page.locator('.tvk-msg-row', { hasText: '系统通知' }).click();
-  const notice = topLayer(page).locator('.tvk-news-item', { hasText: '有工友请您帮忙认证工长' });
+  const notice = topLayer(page).locator('.tvk-news-item', { hasText: text });
   await scrollUntil(topLayer(page).locator('[data-news-list]'), notice, 300);
+  return notice;
+}
+
+test.describe('a system notice opens the record it names', () => {
+  for (const [text, route, shown] of [
+    ['有新的招工信息与您匹配', '/projectInfo', '招聘人数:'],
+    ['有人关注了您', '/companyPage', seedFans[0]!.workername],
+    ['项目有新的记工', '/projectRecordWork', '高新区一号地块住宅项目'],
+    ['有一条整改待处理', '/waitReCheck', '临边防护缺失'],
+    ['班组工资申请待审批', '/applyWorkersList', '王建国'],
+  ] as const) {
+    test(text, async ({ page }) => {
+      const notice = await systemNotice(page, text);
+      await opens(page, notice, route, shown, `records-notice-${route.slice(1)}`);
+    });
+  }
+});
+
+test('the team-leader confirmation notice opens the request', async ({ page }) => {
+  const notice = await systemNotice(page, '有工友请您帮忙认证工长');
   await notice.click();
   const detail = topLayer(page);
   await expect(detail.getByText('他正在认证工长，请您帮助完成认证')).toBeVisible();
@@ -82,4 +105,61 @@ test('a post that is gone is refused with the alert, not a silent loading page',
   await page.screenshot({ path: 'test-results/screens/records-gone.png' });
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(0);
+});
+
+/** Taps a row that opens a second-hand item and sees the item's detail. */
+async function opensItem(page: Page, row: Locator, title: string, shot: string) {
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  const detail = topLayer(page);
+  await expect(detail.locator('[data-second-info]')).toBeVisible();
+  await expect(detail.locator('.tvk-sh-info__title')).toHaveText(title);
+  await expect(detail.getByText(LOADING)).toHaveCount(0);
+  await page.screenshot({ path: `test-results/screens/${shot}.png` });
+  await page.evaluate(() => void window.__tvk!.nav.maybePop());
+  await expect(detail.locator('[data-second-info]')).toHaveCount(0);
+}
+
+test("the releases' second-hand rows open the items the market holds, the expired one too", async ({ page }) => {
+  await pushNamed(page, '/issuedManagement');
+  await topLayer(page).locator('.adm-tabs-tab', { hasText: '二手市场' }).click();
+  const row = (id: number) => topLayer(page).locator(`.member-release[data-proid="${id}"]`).first();
+  await expect(row(OWN_PRODUCT_ID)).toBeVisible();
+  await opensItem(page, row(OWN_PRODUCT_ID).locator('.member-release__name'), '搅拌机1号', 'records-release-item');
+  await opensItem(page, row(EXPIRED_PRODUCT_ID).locator('.member-release__name'), '电钻', 'records-release-expired');
+});
+
+test('an item that is gone is refused with the alert', async ({ page }) => {
+  await page.evaluate(() => window.__tvk!.recruit.secondInfo(999_999));
+  await expect(page.locator('[data-overlay="dialog"]').getByText('该商品已下架')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/records-item-gone.png' });
+});
+
+test('a rush worker opens his profile', async ({ page }) => {
+  await pushNamed(page, '/assaultList', { findWork: 1 });
+  const second = String(seedMarketWorkers[2]!['workername']);
+  const row = topLayer(page).locator('[data-rush-row]', { hasText: second });
+  await expect(row).toBeVisible();
+  await opens(page, row, '/workInfo', second, 'records-rush-worker');
+});
+
+test('the people of my lists open their pages: follows, fans, callers', async ({ page }) => {
+  await page.evaluate(() => window.__tvk!.personal.focusList('关注', 0));
+  const follow = topLayer(page).locator('.tvk-focus-row', { hasText: seedFollows[1]!.workername });
+  await opens(page, follow, '/companyPage', seedFollows[1]!.workername, 'records-follow');
+  await topLayer(page).getByRole('tab', { name: '粉丝' }).click();
+  const fan = topLayer(page).locator('[data-focus-pane="粉丝"] .tvk-focus-row', { hasText: seedFans[2]!.workername });
+  await opens(page, fan, '/companyPage', seedFans[2]!.workername, 'records-fan');
+  await page.evaluate(() => void window.__tvk!.nav.maybePop());
+  await pushNamed(page, '/myRecordList');
+  const caller = seedCallPeople.call[0]!.workername;
+  await opens(page, topLayer(page).locator('.member-call', { hasText: caller }), '/companyPage', caller, 'records-caller');
+});
+
+test("a feed post's author opens his page", async ({ page }) => {
+  await page.locator('.adm-tab-bar-item', { hasText: '工友圈' }).click();
+  const author = seedFeedAuthors[2]!.workername;
+  const card = page.locator('.feed-card', { has: page.locator('.feed-card__name', { hasText: author }) }).first();
+  await expect(card).toBeVisible();
+  await opens(page, card.locator('.feed-card__avatar'), '/companyPage', author, 'records-feed-author');
 });

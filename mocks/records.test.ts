@@ -7,13 +7,13 @@ import { seedUsers } from './seed/users';
 import './index';
 
 type Json = Record<string, unknown>;
-/** A detail call: its path, its fields and the key of its data that names the record again. */
-type Detail = { path: string; fields: Json; key: (data: Json) => unknown };
+/** A detail call: its path, its fields and the key of its data that names the record again (its API: cmd unless said). */
+type Detail = { path: string; fields: Json; key: (data: Json) => unknown; api?: 'cmd' | 'rest' };
 
 const token = seedUsers.worker.usertoken;
 const me = seedUsers.worker.workerid;
 
-async function rows(api: 'cmd' | 'rest', path: string, fields: Record<string, string | number>): Promise<Json[]> {
+async function rows(api: 'cmd' | 'rest' | 'chat', path: string, fields: Record<string, string | number>): Promise<Json[]> {
   const r = await callStandin(api, path, fields, token);
   expect(r.ok, `${path}: ${r.msg}`).toBe(true);
   return (r.data ?? []) as Json[];
@@ -35,11 +35,63 @@ const post = (id: unknown): Detail => ({
   fields: { projectid: Number(id) },
   key: (d) => d['requireid'],
 });
-const person = (id: unknown): Detail => ({
+/** A user's page; where the row shows his name, the page is his only under that name. */
+const person = (id: unknown, name?: unknown): Detail => ({
   path: 'huntingworker/GetWorkerInfo',
   fields: { workerid: Number(id) },
-  key: (d) => d['workerid'],
+  key: (d) => (name === undefined || d['workername'] === name ? d['workerid'] : `${String(d['workername'])} for ${String(name)}`),
 });
+const item = (id: unknown): Detail => ({
+  path: 'oldmarket/GetOldmarketInfo',
+  fields: { productid: Number(id) },
+  key: (d) => d['productid'],
+});
+const teamOf = (id: unknown): Detail => ({ path: 'team/GetTeamInfo', fields: { id: Number(id) }, key: (d) => d['id'] });
+const video = (id: unknown): Detail => ({ path: 'trainvideo/GetTrainvideoInfo', fields: { videoid: Number(id) }, key: (d) => d['id'] });
+const feedPost = (id: unknown): Detail => ({ path: 'circle/getDynamicInfo', fields: { did: Number(id) }, key: (d) => d['did'] });
+
+/** Where a system notice of each kind that names a record leads: the record's detail call. */
+function noticeDetail(n: Json): [unknown, Detail] | null {
+  const did = n['did'];
+  switch (n['smstype']) {
+    case 1:
+      return [did, post(did)];
+    case 5:
+      return [did, person(did)];
+    case 7:
+      // The worker's records of a site project: a project he takes part in as a worker.
+      return [
+        did,
+        {
+          path: 'ercode/GetMyAttendProject4_8',
+          fields: {},
+          key: (d) => (d['rows'] as Json[]).find((r) => r['id'] === did && r['state'] === 0)?.['id'],
+        },
+      ];
+    case 13:
+      // The dangers of a project that wait for the user's re-check.
+      return [
+        did,
+        {
+          path: 'danger/GetDangerRecheck',
+          fields: { pid: Number(did), state: 1, type: 0, tag: 1 },
+          key: (d) => (Array.isArray(d) && d.length > 0 ? did : undefined),
+        },
+      ];
+    case 14:
+      return [
+        did,
+        {
+          api: 'rest',
+          path: 'workflow/wages/getwagesapplyinfo',
+          fields: { wid: Number(did) },
+          key: (d) => (Array.isArray(d['userlist']) ? did : undefined),
+        },
+      ];
+    default:
+      return null;
+  }
+}
 
 /** Each list the seed serves, with the detail that each of its rows naming a record opens (null: no record). */
 const LISTS: Array<[string, () => Promise<Json[]>, (row: Json) => [unknown, Detail] | null]> = [
@@ -56,7 +108,11 @@ const LISTS: Array<[string, () => Promise<Json[]>, (row: Json) => [unknown, Deta
     () => pages('cmd', 'huntingjob4/GetHuntingJob', { pagesize: 15 }, 'page', 15),
     (r) => [r['requireid'], post(r['requireid'])],
   ],
-  ['the featured companies', () => pages('cmd', 'index/GetNewCompany', {}, 'page', 15), (r) => [r['workerid'], person(r['workerid'])]],
+  [
+    'the featured companies',
+    () => pages('cmd', 'index/GetNewCompany', {}, 'page', 15),
+    (r) => [r['workerid'], person(r['workerid'], r['workername'])],
+  ],
   [
     'my collections',
     () => pages('rest', 'comment/comment/getstorelist', { pagesize: 15 }, 'page', 15),
@@ -68,9 +124,11 @@ const LISTS: Array<[string, () => Promise<Json[]>, (row: Json) => [unknown, Deta
         case 2:
           return [id, post(id)];
         case 4:
-          return [id, { path: 'oldmarket/GetOldmarketInfo', fields: { productid: Number(id) }, key: (d) => d['productid'] }];
+          return [id, item(id)];
+        case 5:
+          return [id, video(id)];
         case 6:
-          return [id, { path: 'team/GetTeamInfo', fields: { id: Number(id) }, key: (d) => d['id'] }];
+          return [id, teamOf(id)];
         default:
           return null;
       }
@@ -107,6 +165,111 @@ const LISTS: Array<[string, () => Promise<Json[]>, (row: Json) => [unknown, Deta
     },
     (r) => [r['id'], { path: 'entrustjob/EnrollEntrustjobInfo', fields: { entrustjobid: Number(r['id']) }, key: (d) => d['id'] }],
   ],
+  ['my system notices', () => rows('cmd', 'news/GetAllNews', { workerid: me, minid: 0, pagesize: 50 }), noticeDetail],
+  [
+    'my second-hand releases',
+    () => pages('cmd', 'my/GetMyRelease36', { workerid: me, type: 2 }, 'minid'),
+    (r) => (r['protype'] === 4 ? [r['proid'], item(r['proid'])] : null),
+  ],
+  [
+    'the second-hand market',
+    () => pages('cmd', 'oldmarket/GetOldmarketAllListByPage', { menuid: 0 }),
+    (r) => [r['productid'], item(r['productid'])],
+  ],
+  [
+    'the sellers of the second-hand market',
+    () => pages('cmd', 'oldmarket/GetOldmarketAllListByPage', { menuid: 0 }),
+    (r) => [r['workerid'], person(r['workerid'], r['workername'])],
+  ],
+  [
+    'the rush workers',
+    () => rows('cmd', 'huntingworker4/GetTempWorkList4_3_1', { minid: 0, type: 0, pagesize: 50 }),
+    (r) => [r['workerid'], person(r['workerid'], r['workername'])],
+  ],
+  [
+    'the worker list',
+    () => pages('cmd', 'huntingworker4/GetHuntingWorkerList', {}, 'page', 15),
+    (r) => [r['workerid'], person(r['workerid'], r['workername'])],
+  ],
+  [
+    'the people I follow',
+    () => rows('cmd', 'my/GetMyAttention', { workerid: me, type: 1, minid: 0, pagesize: 50 }),
+    (r) => [r['workerid'], person(r['workerid'], r['workername'])],
+  ],
+  [
+    'my fans',
+    () => rows('cmd', 'my/GetMyAttention', { workerid: me, type: 2, minid: 0, pagesize: 50 }),
+    (r) => [r['workerid'], person(r['workerid'], r['workername'])],
+  ],
+  [
+    'my call records',
+    async () => {
+      const r = await callStandin('cmd', 'my4/MyCallRecords', { workerid: me, type: 1, page: 1 }, token);
+      const data = r.data as { call: Json[]; receive: Json[] };
+      return [...data.call, ...data.receive];
+    },
+    (r) => [r['tworkerid'], person(r['tworkerid'], r['workername'])],
+  ],
+  ['the feed posts', () => rows('cmd', 'circle/GetMyCicle', { workerid: me, minid: 0, type: 1 }), (r) => [r['did'], feedPost(r['did'])]],
+  [
+    'the authors of the feed posts',
+    () => rows('cmd', 'circle/GetMyCicle', { workerid: me, minid: 0, type: 1 }),
+    (r) => [r['workerid'], person(r['workerid'], r['workername'])],
+  ],
+  [
+    'the partners of my conversations',
+    () => rows('chat', 'msg/GetConversation', {}),
+    (r) => {
+      const partner = (JSON.parse(String(r['userlist'])) as number[]).find((u) => u !== me);
+      return [partner, person(partner, r['workername'])];
+    },
+  ],
+  [
+    'the manager posts',
+    () => rows('cmd', 'huntingjob/GetManagerSkillList', { minid: 0, worktypeid: 0 }),
+    (r) => [r['requireid'], post(r['requireid'])],
+  ],
+  [
+    'the skill videos and their uploaders',
+    async () => {
+      const all: Json[] = [];
+      for (const tagid of [4, 7, 3, 12]) all.push(...((await rows('cmd', 'trainvideo/GetTrainvideoList', { tagid, minid: 0 })) ?? []));
+      return all.flatMap((v) => [{ video: v['id'] }, { person: v['workerid'] }]);
+    },
+    (r) => ('video' in r ? [r['video'], video(r['video'])] : [r['person'], person(r['person'])]),
+  ],
+  [
+    'the comments of the feed posts',
+    async () => {
+      const posts = await rows('cmd', 'circle/GetMyCicle', { workerid: me, minid: 0, type: 1 });
+      const all: Json[] = [];
+      for (const p of posts) {
+        const r = await callStandin(
+          'cmd',
+          'comment/queryComments',
+          { did: Number(p['did']), type: 5, currentpage: 1, pagesize: 50 },
+          token,
+        );
+        all.push(...(((r.data as Json | null)?.['commentlist'] as Json[] | undefined) ?? []));
+      }
+      return all;
+    },
+    (r) => [r['userid'], person(r['userid'], r['sendname'])],
+  ],
+  [
+    'the team list',
+    async () => {
+      const all: Json[] = [];
+      for (let page = 1; page < 10; page++) {
+        const r = await callStandin('cmd', 'team4/GetTeamList', { page }, token);
+        const got = (r.data as { rows: Json[] }).rows;
+        all.push(...got);
+        if (got.length < 10) break;
+      }
+      return all;
+    },
+    (r) => [r['id'], teamOf(r['id'])],
+  ],
 ];
 
 describe('every seeded row that names a record opens it', () => {
@@ -115,7 +278,7 @@ describe('every seeded row that names a record opens it', () => {
     const opened = listed.map(detailOf).filter((d) => d !== null);
     expect(opened.length).toBeGreaterThan(0);
     for (const [id, d] of opened) {
-      const r = await callStandin('cmd', d.path, d.fields as Record<string, number>, token);
+      const r = await callStandin(d.api ?? 'cmd', d.path, d.fields as Record<string, number>, token);
       expect(r.ok, `${d.path} ${JSON.stringify(d.fields)}: ${r.msg}`).toBe(true);
       expect(d.key(r.data as Json)).toBe(id);
     }
@@ -145,6 +308,8 @@ describe('a detail that is gone is refused with the alert the user sees, before 
     ['team/GetTeamInfo', { id: 999_999 }, '班组不存在'],
     ['news/GetNewsInfo', { workerid: me, newsid: 999_999 }, '消息不存在'],
     ['entrustjob/EnrollEntrustjobInfo', { entrustjobid: 999_999 }, '该招工已下架'],
+    ['oldmarket/GetOldmarketInfo', { productid: 999_999 }, '该商品已下架'],
+    ['huntingjob4/GetTempRecruitInfo', { id: 999_999, type: 0 }, '该突击信息已下架'],
   ])('%s', async (path, fields, text) => {
     const reply = await commands(path, fields);
     expect(reply.map((c) => c.cmd)).toEqual(['alert', 'result']);

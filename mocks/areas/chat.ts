@@ -6,6 +6,7 @@ import { chatSocketHooks } from '../handlers';
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { chat, cmd } from '../replies';
+import { seedNoticeRecords } from '../seed/records';
 import { seedUsers } from '../seed/users';
 import { serverUserById, serverUserOf } from './user';
 import { personSeen } from '../people';
@@ -117,8 +118,8 @@ function seedNews(): Json[] {
   return kinds.map(([smstype, type, content], i) => ({
     id: 500 + i,
     smstype,
-    type,
-    did: 3001 + i,
+    type: seedNoticeRecords.get(smstype)?.type ?? type,
+    did: seedNoticeRecords.get(smstype)?.did ?? 3001 + i,
     workerid: L,
     content,
     remarks: '请及时查看',

@@ -18,6 +18,8 @@ import {
   seedPosts,
   seedSignTimes,
 } from '../seed/feed';
+import { seedFeedAuthors } from '../seed/records';
+import { seedUsers } from '../seed/users';
 import { keep } from '../keep';
 import { earnPoints, serverUserOf } from './user';
 import { wholeAt } from '@/core/loose';
@@ -54,16 +56,17 @@ const threadKey = (did: number, type: number) => `${type}:${did}`;
 function comments(did: number, type: number, total: number): Json[] {
   return Array.from({ length: total }, (_, i) => {
     const n = total - i;
-    const mine = n % 6 === 0;
     const answer = n % 4 === 0;
+    // The seeded worker, or one of the next four feed authors.
+    const author = seedFeedAuthors[n % 6 === 0 ? 0 : 1 + (n % 4)]!;
     return {
       mid: did * 100 + n,
-      userid: mine ? 10001 : 10002 + (n % 3),
-      ruserid: answer ? 10002 : 0,
-      sendname: mine ? '张师傅' : NOTICE_NAMES[n % NOTICE_NAMES.length],
-      huifuname: answer ? '李工长' : '',
+      userid: author.workerid,
+      ruserid: answer ? seedUsers.leader.workerid : 0,
+      sendname: author.workername,
+      huifuname: answer ? seedUsers.leader.workername : '',
       message: `第${n}条评论`,
-      workerphoto: avatarOf(mine ? 10001 : 10002 + (n % 3)),
+      workerphoto: author.workerphoto,
       headportrait: '',
       createtime: 1_766_300_000 - n * 600,
       did,

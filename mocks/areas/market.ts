@@ -187,7 +187,7 @@ standin.command('huntingjob4', 'GetTempRecruitInfo', (req) => {
   const id = wholeAt(req.fields, 'id');
   const type = wholeAt(req.fields, 'type');
   const record = id === null || type === null ? undefined : seedRushRecord(id, type);
-  if (!record) return cmd.fail('该突击信息已下架');
+  if (!record) return cmd.told('该突击信息已下架');
   const viewer = String(serverUserOf(req)?.['workerid'] ?? '');
   const collectType = type === 0 ? '7' : '2';
   let collect = false;

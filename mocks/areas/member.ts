@@ -2,10 +2,10 @@
 // token's; a "workerid" naming someone else is refused. Refusals and delays are scripted per action.
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
-import { avatarOf } from '../pictures';
 import { cmd } from '../replies';
 import { seedUsers } from '../seed/users';
-import { seedJobWanted, workPlace } from '../seed/records';
+import { seedCallPeople, seedJobWanted, workPlace } from '../seed/records';
+import { seedWorkerGoods } from '../seed/secondHand';
 import { ownPosts } from './postings';
 import { serverUserOf } from './user';
 import { wholeAt } from '@/core/loose';
@@ -54,18 +54,19 @@ function postRows(workerid: number): Json[] {
     .map((p) => (mine.includes(p) ? wantedRow(p) : recruitRow(p)));
 }
 
+/** The seeded worker's second-hand goods as the releases list them: the market's own records, and his rentals. */
 function seedGoods(): Json[] {
+  const second = seedWorkerGoods().map((g) => ({
+    proid: g['productid'],
+    protype: 4,
+    proname: g['producttitle'],
+    title: g['productdescription'],
+    image: (g['pictures'] as string[])[0] ?? '',
+    isdown: 0,
+    failuredate: g['failuredate'] === 1 ? 1 : 0,
+  }));
   return [
-    {
-      proid: 601,
-      protype: 4,
-      proname: '二手切割机九成新一台',
-      title: '九成新,用了三个月,价格可议',
-      image: 'goods/601.jpg',
-      isdown: 0,
-      failuredate: 0,
-    },
-    { proid: 602, protype: 4, proname: '电钻', title: '老款电钻', image: '', isdown: 0, failuredate: 1 },
+    ...second,
     { proid: 603, protype: 3, proname: '脚手架出租', title: '脚手架按天出租', image: 'goods/603.jpg', isdown: 0, failuredate: 0 },
     { proid: 604, protype: 3, proname: '搅拌机出租', title: '搅拌机', image: '', isdown: 0, failuredate: 1 },
   ];
@@ -83,22 +84,16 @@ function seedCalls(): { call: Json[]; receive: Json[] } {
   const now = Math.floor(Date.now() / 1000);
   const day = 86400;
   const at = (i: number) => (i === 0 ? now - 60 : i === 1 ? now - day : i === 2 ? now - 400 * day : now - (i + 2) * day);
-  const call = Array.from({ length: 19 }, (_, i) => ({
-    id: 900 - i,
-    tworkerid: 20001 + i,
-    workerphoto: avatarOf(20001 + i),
-    workername: i === 0 ? '王建国师傅' : `工友${i + 1}`,
+  const row = (base: number, tel: string, first: number) => (p: (typeof seedCallPeople.call)[number], i: number) => ({
+    id: base - i,
+    tworkerid: p.workerid,
+    workerphoto: p.workerphoto,
+    workername: p.workername,
     createtime: at(i),
-    userteldis: `138****${String(1000 + i)}`,
-  }));
-  const receive = Array.from({ length: 3 }, (_, i) => ({
-    id: 700 - i,
-    tworkerid: 20101 + i,
-    workerphoto: avatarOf(20101 + i),
-    workername: `来电${i + 1}`,
-    createtime: at(i),
-    userteldis: `139****${String(2000 + i)}`,
-  }));
+    userteldis: `${tel}****${String(first + i)}`,
+  });
+  const call = seedCallPeople.call.map(row(900, '138', 1000));
+  const receive = seedCallPeople.receive.map(row(700, '139', 2000));
   return { call, receive };
 }
 

@@ -8,7 +8,15 @@ import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { cmd } from '../replies';
 import { seedAppraise, seedInterest, seedSecondGoods } from '../seed/postings';
-import { seedCompanies, seedJobPosts, seedManagerPosts, seedPublishers, seedTakenDownPosts, SEED_PERSON_ID } from '../seed/records';
+import {
+  seedCompanies,
+  seedJobPosts,
+  seedManagerPosts,
+  seedPeople,
+  seedPublishers,
+  seedTakenDownPosts,
+  SEED_PERSON_ID,
+} from '../seed/records';
 import { seedCallTargets } from '../seed/calls';
 import { seedWorkTypes } from '../seed/workTypes';
 import { keep } from '../keep';
@@ -343,7 +351,7 @@ for (const [action, add] of [
 
 standin.command('huntingworker', 'GetWorkerInfo', async (req) => {
   const id = wholeAt(req.fields, 'workerid') ?? 0;
-  const p = seedPublishers().get(id);
+  const p = seedPublishers().get(id) ?? seedPeople().get(id);
   if (!p) return cmd.told('该用户不存在');
   const own = posts.filter((x) => x['workerid'] === id);
   return cmd.ok({
@@ -389,7 +397,7 @@ standin.command('huntingworker4', 'GetUserAppraiseData', (req) =>
 standin.command('oldmarket', 'GetOldmarketInfo', (req) => {
   const id = wholeAt(req.fields, 'productid') ?? 0;
   const item = seedSecondGoods(SEED_PERSON_ID).find((g) => g['productid'] === id);
-  return item ? cmd.ok(item) : cmd.fail('该商品已下架');
+  return item ? cmd.ok(item) : cmd.told('该商品已下架');
 });
 
 standin.command('huntingjob', 'GetManagerSkillList', async (req) => {

@@ -14,6 +14,7 @@ import {
   seedSecondDetail,
   seedSecondGoodsList,
   seedSecondMenus,
+  seedUnlistedGoods,
   seedShop,
   seedShopGoods,
 } from '../seed/secondHand';
@@ -26,6 +27,7 @@ type Json = Record<string, unknown>;
 type Outcome = { refuse: string } | { neterror: true } | { empty: true } | { delayMs: number };
 
 let goods: Json[] = [];
+let unlisted: Json[] = [];
 let published: Json[] = [];
 /** Items collected, by "workerid:productid". */
 let collected = new Set<string>();
@@ -35,6 +37,7 @@ let shop: Json = {};
 
 export function resetSecondHandArea(): void {
   goods = seedSecondGoodsList();
+  unlisted = seedUnlistedGoods();
   published = [];
   collected = new Set([`${SEED_WORKER_ID}:${COLLECTED_PRODUCT_ID}`]);
   scripted = new Map();
@@ -100,8 +103,8 @@ async function commentsOf(did: number): Promise<Json> {
 const otherItems = standin.lookup('cmd', 'oldmarket/GetOldmarketInfo');
 command('oldmarket', 'GetOldmarketInfo', async (req) => {
   const id = wholeAt(req.fields, 'productid') ?? -1;
-  const item = [...published, ...goods].find((g) => g['productid'] === id);
-  if (!item) return otherItems ? otherItems(req) : cmd.fail('该商品已下架');
+  const item = [...published, ...goods, ...unlisted].find((g) => g['productid'] === id);
+  if (!item) return otherItems ? otherItems(req) : cmd.told('该商品已下架');
   const viewer = String(serverUserOf(req)?.['workerid'] ?? '');
   return cmd.ok({ ...seedSecondDetail(item), comment: await commentsOf(id), collect: collected.has(`${viewer}:${id}`) });
 });

@@ -1,8 +1,7 @@
 /** Seed data of the social feed: users' posts, topics, banners, notices, sign times and the exposure board. */
 import { standinAddresses } from '../addresses';
-import { avatarOf } from '../pictures';
+import { seedFeedAuthors } from './records';
 
-const NAMES = ['张师傅', '李工长', '王班长', '赵木工', '刘电工', '陈瓦工', '周钢筋工', '吴油漆工', '郑水电工', '孙架子工'];
 const TEXTS = [
   '今天工地收工早，大家辛苦了！',
   '招木工两名，日结，西安雁塔区，有意者联系。',
@@ -44,16 +43,16 @@ const pic = (n: number) => ({ type: 0, code_small: `feed/s${n}.png`, code_big: `
 export function seedPosts(count: number): Json[] {
   return Array.from({ length: count }, (_, i) => {
     const did = 1000 + count - i;
-    const author = i === 0 ? 0 : i % NAMES.length;
+    const author = seedFeedAuthors[i === 0 ? 0 : i % seedFeedAuthors.length]!;
     let annex: Json[] = [];
     if (i % 5 === 1) annex = [pic(i)];
     else if (i % 5 === 2) annex = [{ type: 1, code_small: `feed/v${i}.png`, code_big: FEED_VIDEO, width: 1280, height: 720 }];
     else if (i % 5 === 3) annex = [pic(i), pic(i + 1), pic(i + 2)];
     return {
       did,
-      workerid: 10001 + author,
-      workername: NAMES[author],
-      workerphoto: avatarOf(10001 + author),
+      workerid: author.workerid,
+      workername: author.workername,
+      workerphoto: author.workerphoto,
       createtime: 1_766_300_000 - i * 3_600,
       istop: i === 1 ? 1 : 0,
       content: i === 3 ? LONG_TEXT : TEXTS[i % TEXTS.length],

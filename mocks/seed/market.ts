@@ -156,8 +156,9 @@ export function seedRushRows(side: 'workers' | 'jobs'): Json[] {
       ? {
           linenumber,
           type,
-          workerid: i === 0 ? SEED_PROFILE_ID : 12000 + i,
-          workername: `突击工人${i + 1}`,
+          // The listed workers in turn, from the profile worker on: each opens his profile.
+          workerid: seedMarketWorkers[i + 1]!['workerid'],
+          workername: seedMarketWorkers[i + 1]!['workername'],
           workerphoto: `head/${i % 5}.jpg`,
           vtype: i % 2 ? 2 : undefined,
           ifquoter: i % 4 === 0 ? 1 : 0,

@@ -1,6 +1,7 @@
 /** Seed data of the personal lists: collections, follows and fans, cooperation types, delivery addresses. */
-import { avatarOf } from '../pictures';
 import { seedJobPosts, seedPublishers, seedTeams, workPlace } from './records';
+
+export { seedFans, seedFollows } from './records';
 import { seedUsers } from './users';
 
 const leader = seedPublishers().get(seedUsers.leader.workerid)!;
@@ -46,18 +47,6 @@ export const seedCollections: ReadonlyArray<Record<string, unknown>> = [
   { protype: 8, proid: 1001, vcid: 31, title: '安全帽的正确佩戴', image: 'https://img.tolvek.test/video/c1.jpg' },
   ...collectedPosts.slice(2),
 ];
-
-const person = (did: number, i: number, prefix: string) => ({
-  did,
-  workerid: 20000 + did,
-  workername: `${prefix}${i + 1}`,
-  workerphoto: avatarOf(20000 + did),
-  vtype: [10, 3, 4, 2, 1][i % 5],
-});
-
-/** The people the seeded worker follows (20) and his fans (16), newest "did" first. */
-export const seedFollows = Array.from({ length: 20 }, (_, i) => person(400 - i, i, '关注的人'));
-export const seedFans = Array.from({ length: 16 }, (_, i) => person(300 - i, i, '粉丝'));
 
 export const seedCooperationTypes = {
   list1: [

@@ -1,6 +1,7 @@
 // The records the stand-in names in more than one place: the job posts, the publishers and the featured companies,
-// the teams, the entrusted jobs and the system notices. Each list that names a record takes its row from here, so the
-// detail call it leads to knows the id.
+// the people the lists name, the teams, the entrusted jobs and the system notices. Each list that names a record takes
+// its row from here, so the detail call it leads to knows the id.
+import { avatarOf } from '../pictures';
 import { companyUsers } from './company';
 import { seedEntrustJobs } from './market';
 import { seedJobPosts, SEED_PERSON_ID, SEED_ENTERPRISE_ID } from './postings';
@@ -73,6 +74,77 @@ const leaderPublisher = (): Json => ({
   guanzhunum: 5,
   fensinum: 18,
 });
+
+const listedPerson = (did: number, i: number, prefix: string) => ({
+  did,
+  workerid: 20000 + did,
+  workername: `${prefix}${i + 1}`,
+  workerphoto: avatarOf(20000 + did),
+  vtype: [10, 3, 4, 2, 1][i % 5]!,
+});
+
+/** The people the seeded worker follows (20) and his fans (16), newest "did" first. */
+export const seedFollows = Array.from({ length: 20 }, (_, i) => listedPerson(400 - i, i, '关注的人'));
+export const seedFans = Array.from({ length: 16 }, (_, i) => listedPerson(300 - i, i, '粉丝'));
+
+/** The people of the seeded worker's call records: 19 he called, 3 who called him. */
+export const seedCallPeople = {
+  call: Array.from({ length: 19 }, (_, i) => ({
+    workerid: 20001 + i,
+    workername: i === 0 ? '王建国师傅' : `工友${i + 1}`,
+    workerphoto: avatarOf(20001 + i),
+    vtype: 2,
+  })),
+  receive: Array.from({ length: 3 }, (_, i) => ({
+    workerid: 20101 + i,
+    workername: `来电${i + 1}`,
+    workerphoto: avatarOf(20101 + i),
+    vtype: 2,
+  })),
+};
+
+type Listed = { workerid: number; workername: string; workerphoto: string; vtype: number };
+
+/** The authors of the feed posts: the seeded worker, the team leader and eight workers. */
+export const seedFeedAuthors: ReadonlyArray<Listed> = [
+  seedUsers.worker,
+  seedUsers.leader,
+  ...['王班长', '赵木工', '刘电工', '陈瓦工', '周钢筋工', '吴油漆工', '郑水电工', '孙架子工'].map((workername, i) => ({
+    workerid: 21001 + i,
+    workername,
+    workerphoto: avatarOf(21001 + i),
+    vtype: 2,
+  })),
+];
+
+/** The page record ("GetWorkerInfo") of someone who publishes nothing. */
+const plainPerson = (p: Listed): Json => ({
+  workerid: p.workerid,
+  workername: p.workername,
+  usertel: '',
+  vtype: p.vtype,
+  vip: 0,
+  workerphoto: p.workerphoto,
+  worktypename: '',
+  servicecity: '',
+  selfintroduction: '',
+  skill: '',
+  experience: [],
+  totalappraise: 0,
+  goodnum: 0,
+  badnum: 0,
+  requirecount: 0,
+  secondarycount: 0,
+  guanzhunum: 0,
+  fensinum: 0,
+});
+
+/** The page records of the accounts and of the people the personal lists name, by id. */
+export function seedPeople(): Map<number, Json> {
+  const accounts: Listed[] = Object.values(seedUsers);
+  const people = [...accounts, ...seedFeedAuthors, ...seedFollows, ...seedFans, ...seedCallPeople.call, ...seedCallPeople.receive];
+  return new Map(people.map((p) => [p.workerid, plainPerson(p)]));
+}
 
 /** The publisher records ("GetWorkerInfo") by id: the person, the enterprise, the leader and the featured companies. */
 export function seedPublishers(): Map<number, Json> {
@@ -228,4 +300,18 @@ export const seedHelpNotices: ReadonlyMap<number, number> = new Map([
   // The seventh row of the worker's notice list.
   [506, companyUsers.applicant.workerid],
   [7001, companyUsers.applicant.workerid],
+]);
+
+/**
+ * The record a system notice of a kind names ("did"), with its "type" where the kind has several: a job post, a fan,
+ * the seeded worker's site project, a re-check and a wage approval of the project he manages.
+ */
+export const seedNoticeRecords: ReadonlyMap<number, { did: number; type?: number }> = new Map([
+  [1, { did: Number(seedHomePosts(1)[0]!['requireid']) }],
+  [5, { did: seedFans[0]!.workerid }],
+  // The project he takes part in as a worker ("GetMyAttendProject4_8"), his records there.
+  [7, { did: 1, type: 14 }],
+  // He manages project 1: the dangers waiting for his re-check, the wage applications waiting for his approval.
+  [13, { did: 1, type: 18 }],
+  [14, { did: 7000, type: 21 }],
 ]);

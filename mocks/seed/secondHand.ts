@@ -4,6 +4,7 @@ type Json = Record<string, unknown>;
 export const SEED_WORKER_ID = 10001;
 /** The seller of most goods, and the shop owner. */
 export const SEED_SELLER_ID = 10050;
+const SELLER_NAME = '秦川机械租赁有限公司';
 /** The item the seed worker sells himself. */
 export const OWN_PRODUCT_ID = 8001;
 /** The item with every detail filled. */
@@ -57,12 +58,39 @@ export function seedSecondGoodsList(): Json[] {
       vtype: i % 5 === 0 ? 10 : 2,
       vip: i === 4 ? 1 : 0,
       workerid: productid === OWN_PRODUCT_ID ? SEED_WORKER_ID : SEED_SELLER_ID,
-      workername: productid === OWN_PRODUCT_ID ? '张师傅' : '秦川机械租赁',
+      workername: productid === OWN_PRODUCT_ID ? '张师傅' : SELLER_NAME,
       topmenu: top,
       menuid: child || top,
     };
   });
 }
+
+/** The seed worker's item whose ad ran out: the market lists it no more, his releases and its detail still show it. */
+export const EXPIRED_PRODUCT_ID = 8101;
+
+/** The goods the market holds but lists no more. */
+export function seedUnlistedGoods(): Json[] {
+  return [
+    {
+      productid: EXPIRED_PRODUCT_ID,
+      producttitle: '电钻',
+      productdescription: '老款电钻',
+      productprice: 80,
+      pictures: [],
+      vtype: 2,
+      vip: 0,
+      workerid: SEED_WORKER_ID,
+      workername: '张师傅',
+      topmenu: 103,
+      menuid: 103,
+      failuredate: 1,
+    },
+  ];
+}
+
+/** The seed worker's own goods, listed or not: the ones his releases show. */
+export const seedWorkerGoods = (): Json[] =>
+  [...seedSecondGoodsList(), ...seedUnlistedGoods()].filter((g) => g['workerid'] === SEED_WORKER_ID);
 
 /** The detail record of an item of the list. */
 export function seedSecondDetail(goods: Json): Json {
@@ -95,7 +123,7 @@ export function seedSecondDetail(goods: Json): Json {
 /** The shop of the seed seller ("GetWorkerInfo"). */
 export const seedShop: Json = {
   workerid: SEED_SELLER_ID,
-  workername: '秦川机械租赁有限公司',
+  workername: SELLER_NAME,
   workerphoto: 'photos/shop.jpg',
   type: 10,
   vtype: 10,
