@@ -140,10 +140,16 @@ for (const size of [
       expect(await top(page).locator('.tvk-sh-menu span').count()).toBeGreaterThan(1);
       expect(await cut(top(page).locator('.tvk-sh-menu span'))).toEqual([]);
 
+      // The price column is as wide on every phone: a day's pay fits it whole, a longer text ends in an ellipsis.
       await route(page, '/myCollection', {}, '.tvk-collect-price');
       await settle(page);
       await page.screenshot({ path: `test-results/screens/layout-collections-${size.width}.png` });
-      expect(await cut(top(page).locator('.tvk-collect-price'))).toEqual([]);
+      await scrollToEnd(page, top(page).locator('.tvk-paged-list__scroller'), '没有更多数据了');
+      const dayPays = top(page)
+        .locator('.tvk-collect-price')
+        .filter({ hasText: /^\d{3}元\/天$/ });
+      expect(await dayPays.count()).toBeGreaterThan(0);
+      expect(await cut(dayPays)).toEqual([]);
 
       await route(page, '/projectInfo', { id: 5001 }, '.tvk-comment-row__time');
       await top(page).locator('.tvk-comment-row__time').first().scrollIntoViewIfNeeded();

@@ -94,7 +94,8 @@ function ownPost([id, worktypeid, custom, zone, address, wanted]: (typeof OWN_PO
     requireid: id,
     workerid: me.workerid,
     workername: me.workername,
-    workerphoto: `post/${String(id)}.jpg`,
+    // The filler posts from 510 on carry no picture, as a post published without one.
+    workerphoto: id >= 510 ? '' : `post/${String(id)}.jpg`,
     vtype: me.vtype,
     vip: 0,
     type: 0,
