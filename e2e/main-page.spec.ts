@@ -101,7 +101,7 @@ test.describe('the main page by name', () => {
     );
     await page.evaluate(() => window.__tvk!.restPost('jump', 'test', 'jumpHome', {}));
     await expect.poll(() => page.evaluate(() => window.__tvk!.calls['jump']?.results.length)).toBe(1);
-    await page.evaluate(() => window.__tvk!.openNotification({ extras: { type: 'link', page: 'projectInfo', id: '12', usertype: 3 } }));
+    await page.evaluate(() => window.__tvk!.openNotification({ extras: { type: 'link', page: 'projectInfo', id: '501', usertype: 3 } }));
     await expect.poll(() => stack(page)).toEqual(['/home', '/projectInfo']);
     await page.waitForTimeout(300); // no second page may open within this time
     expect(await stack(page)).toEqual(['/home', '/projectInfo']);

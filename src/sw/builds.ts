@@ -1,6 +1,6 @@
 // What the worker that keeps the app's files keeps of each build. The rules are pure, so they are tested apart
 // from the worker (sw.ts), which reads and writes the records they decide on.
-import { isMap, own } from '../base/loose';
+import { isMap, own } from '../base/loose.ts';
 
 /** The records the workers keep beside the files (a cache of their own). */
 export const RECORDS_CACHE = 'tvk-builds';
