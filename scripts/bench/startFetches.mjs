@@ -2,7 +2,7 @@
 // CPU throttling. Prints every file fetched in that time and whether the pinyin table or the SQLite engine (its
 // worker, its wasm) is among them: neither belongs to a start that only shows the home tab. The same for the files
 // the kept-files worker fetches in that time on this first visit of the build, and how many of the heavy files the
-// build keeps only later (kept-later.json) it fetched; then, watching on to 40 s, when each of those first came.
+// build keeps only later (the list its start page names) it fetched; then, watching on to 40 s, when each of those first came.
 // Run on its own: `node scripts/bench/startFetches.mjs` (it builds its own operator build).
 import { existsSync, readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -46,8 +46,10 @@ export async function measureStartFetches({ browser, baseUrl, outDir, firstRunKe
   const fetched = { page: [], worker: [] };
   let startedAt = 0;
   let watching = true;
-  const listed = join(outDir, 'kept-later.json');
-  const later = new Set(existsSync(listed) ? JSON.parse(readFileSync(listed, 'utf8')) : []);
+  // The build's list of the files kept later, named by its start page.
+  const named = /<meta name="tvk-later-files" content="([^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))?.[1];
+  const listed = named ? join(outDir, named) : '';
+  const later = new Set(listed && existsSync(listed) ? JSON.parse(readFileSync(listed, 'utf8')) : []);
   /** When each file kept only later (or heavy) was first asked for, by anyone (ms after the start). */
   const heavyAt = new Map();
   const onRequest = (req) => {
