@@ -46,35 +46,6 @@ function companyPublisher(c: Json): Json {
   };
 }
 
-/** The seed team leader, who publishes every third job post. */
-const leaderPublisher = (): Json => ({
-  workerid: seedUsers.leader.workerid,
-  workername: seedUsers.leader.workername,
-  usertel: '138****0002',
-  vtype: seedUsers.leader.vtype,
-  vip: 0,
-  workerage: '45',
-  workersex: 1,
-  workerphoto: seedUsers.leader.workerphoto,
-  worktypename: '木工,瓦工',
-  serviceprovince: '陕西省',
-  servicecity: '西安市',
-  servicezone: '雁塔区',
-  seniority: '20',
-  skilllevel: 4,
-  education: 4,
-  selfintroduction: '带班组二十年，专做主体结构。',
-  skill: '',
-  experience: [],
-  totalappraise: 0,
-  goodnum: 0,
-  badnum: 0,
-  requirecount: 0,
-  secondarycount: 0,
-  guanzhunum: 5,
-  fensinum: 18,
-});
-
 const listedPerson = (did: number, i: number, prefix: string) => ({
   did,
   workerid: 20000 + did,
@@ -137,6 +108,24 @@ const plainPerson = (p: Listed): Json => ({
   secondarycount: 0,
   guanzhunum: 0,
   fensinum: 0,
+});
+
+/** The seed team leader, who publishes every third job post. */
+const leaderPublisher = (): Json => ({
+  ...plainPerson(seedUsers.leader),
+  usertel: '138****0002',
+  workerage: '45',
+  workersex: 1,
+  worktypename: '木工,瓦工',
+  serviceprovince: '陕西省',
+  servicecity: '西安市',
+  servicezone: '雁塔区',
+  seniority: '20',
+  skilllevel: 4,
+  education: 4,
+  selfintroduction: '带班组二十年，专做主体结构。',
+  guanzhunum: 5,
+  fensinum: 18,
 });
 
 /** The page records of the accounts and of the people the personal lists name, by id. */
