@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
-import { holdUntil, openApp, screenAtRest, topLayer } from './helpers';
+import { holdUntil, openApp, refuseAppFiles, screenAtRest, topLayer } from './helpers';
 
 // The recorder needs a microphone: Chromium's fake one, allowed without asking.
 test.use({
@@ -165,6 +165,39 @@ test('a conversation the server no longer lists stays in the tab until the user 
   await expect.poll(() => calls(page, 'msg/DelConversation')).toEqual([{ cvsid: '4' }]);
   await expect(place).toHaveCount(0);
 });
+
+// The store's engine in three files: the page's loader, the worker, the WebAssembly the worker fetches.
+const engineFiles = [
+  { file: 'its loader', refused: /\/assets\/sqlWeb-[^/]*\.js$/, said: 'Failed to fetch dynamically imported module' },
+  { file: 'its worker', refused: /\/assets\/sqlWorker-[^/]*\.js$/, said: 'the database worker failed' },
+  { file: 'its WebAssembly', refused: /\/assets\/sqlite3-[^/]*\.wasm$/, said: 'sqlite3-' },
+];
+
+for (const { file, refused, said } of engineFiles) {
+  test(`without the store's engine (${file} not fetched) the tab lists the notice row, the server's rows and a new message`, async ({
+    page,
+  }) => {
+    const reported: string[] = [];
+    page.on('console', (m) => m.text().includes('catch error=') && reported.push(m.text()));
+    await refuseAppFiles(page, refused);
+    await openApp(page);
+    await login(page);
+    await openTab(page);
+    await expect(page.locator('.tvk-msg-row', { hasText: '系统通知' })).toBeVisible();
+    await expect(page.locator('.tvk-msg-row', { hasText: '[图片]' })).toContainText('2');
+    await expect(page.locator('.tvk-msg-row', { hasText: '[位置]' })).toBeVisible();
+    const msg = await desk(page, 'addMessage', 1, { type: 1, content: '明天七点到', source: 10002 });
+    await desk(page, 'push', 10001, msg);
+    await expect(page.locator('.tvk-msg-row', { hasText: '明天七点到' })).toBeVisible();
+    await page.screenshot({ path: `test-results/screens/message-tab-without-store-${file.split(' ')[1]}.png` });
+    await swipeDelete(page, '[位置]');
+    await expect(page.locator('.tvk-msg-row', { hasText: '[位置]' })).toHaveCount(0);
+    await expect(page.locator('.tvk-msg-row', { hasText: '明天七点到' })).toBeVisible();
+    // Told once, to the log only.
+    expect(reported).toEqual([expect.stringContaining(said)]);
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  });
+}
 
 test('a long press on a conversation row asks "确认删除 ?": "取消" and a tap beside keep it, "确定" deletes it', async ({ page }) => {
   await openApp(page);

@@ -71,13 +71,19 @@ function nodeLib() {
 
 /**
  * In memory on the library's Node build (loaded on the first open). Tests can
- * make the next statements fail (`failNext`) and read every statement with
- * its values (`statements`).
+ * make the next statements fail (`failNext`) or every open (`failOpen`), and
+ * read every statement with its values (`statements`).
  */
 export class FakeSql implements SqlService {
   private dbs = new Map<string, Oo1Db>();
   readonly statements: Array<{ name: string; sql: string; params: SqlValue[] }> = [];
   private failures: Array<{ match: RegExp; error: string }> = [];
+  private openFailure: unknown = null;
+
+  /** Every open fails with that error from now on, as where the engine cannot start; null opens again. */
+  failOpen(error: unknown): void {
+    this.openFailure = error;
+  }
 
   /** The next statement whose text matches fails with that error. */
   failNext(match: RegExp, error = 'SQLITE_IOERR'): void {
@@ -94,6 +100,7 @@ export class FakeSql implements SqlService {
 
   async open(name: string): Promise<SqlDatabase> {
     checkDbName(name);
+    if (this.openFailure !== null) throw this.openFailure;
     const lib = await nodeLib();
     let db = this.dbs.get(name);
     if (!db) this.dbs.set(name, (db = new lib.oo1.DB(':memory:', 'c')));

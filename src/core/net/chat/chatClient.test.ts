@@ -12,6 +12,7 @@ import {
 import { MVeltraToast } from '@/core/toast';
 import { User } from '@/core/user/user';
 import { platform, type FakePlatform } from '@/platform';
+import { FakeSql } from '@/platform/sql';
 import { ChatClient, imageContentOf, isStoredName, noticeText, STORE_AFTER_START_MS, voicePathOf } from './chatClient';
 import { cvsnewsFromJson, DatabaseHelper } from './conversationStore';
 
@@ -90,6 +91,48 @@ describe('the conversation store', () => {
     await db.insertCvsnews(cvsnewsFromJson(conv(3, 0, { workername: "O'Brien'); DROP TABLE conversationlisttable;--" })));
     expect((await db.getCvsnews(3))?.workername).toBe("O'Brien'); DROP TABLE conversationlisttable;--");
     expect(fakes().sql.statements.every((s) => !s.sql.includes('Brien'))).toBe(true);
+  });
+
+  /** Every operation once, with the edges where a table could differ; what each answered. */
+  async function everyOperation(db: DatabaseHelper): Promise<unknown[]> {
+    const refused = (p: Promise<unknown>) =>
+      p.then(
+        () => 'taken',
+        () => 'refused',
+      );
+    const row = (cvsid: number | null, extra: object = {}) => cvsnewsFromJson(conv(cvsid as number, 1, extra));
+    const out: unknown[] = [await db.selectCvsnews(), await db.getCvsnews(9), await db.insertCvsnews(row(9))];
+    out.push(await refused(db.insertCvsnews(row(9, { notsee: 7 }))), await db.updateCvsnews(row(9, { content: 'new' })));
+    out.push(await db.updateCvsnews(row(8)), await db.insertCvsnews(row(-1, { sendtime: 9999999999, type: -1 })));
+    out.push(await db.insertCvsnews(row(20, { sendtime: null })), await db.insertCvsnews(row(21, { sendtime: 1009 })));
+    out.push(await db.insertCvsnews(row(null, { sendtime: 5 })));
+    // A record handed out is a copy.
+    (await db.getCvsnews(9))!.notsee = 99;
+    out.push(await db.selectCvsnews(), await db.deleteCvsnews(20), await db.deleteCvsnews(20));
+    out.push(await db.deleteAllCvsnews(), await db.selectCvsnews());
+    return out;
+  }
+
+  it('answers in memory, where the database cannot open, as the database does', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const onDisk = await everyOperation(DatabaseHelper.instance);
+    expect(onDisk[10]).toMatchObject([{ cvsid: -1 }, { cvsid: 9, content: 'new', notsee: 1 }, { cvsid: 21 }, { cvsid: 22 }, { cvsid: 20 }]);
+    const failing = new FakeSql();
+    failing.failOpen(new Error('no engine'));
+    platform.sql = failing;
+    expect(await everyOperation(DatabaseHelper.instance)).toEqual(onDisk);
+  });
+
+  it('the next start whose database opens uses it, without the rows the last one kept in memory', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    fakes().sql.failOpen(new Error('no engine'));
+    await DatabaseHelper.instance.insertCvsnews(cvsnewsFromJson(conv(9, 1)));
+    expect(await DatabaseHelper.instance.getCvsnews(9)).not.toBeNull();
+    const next = new FakeSql();
+    platform.sql = next;
+    expect(await DatabaseHelper.instance.selectCvsnews()).toEqual([]);
+    await DatabaseHelper.instance.insertCvsnews(cvsnewsFromJson(conv(9, 1)));
+    expect(next.statements.filter((s) => s.sql.startsWith('INSERT')).map((s) => s.name)).toEqual(['conversationlist.db']);
   });
 
   it('reads only own keys of a record', () => {

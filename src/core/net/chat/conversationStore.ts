@@ -1,3 +1,4 @@
+import { reportError } from '@/core/errors';
 import { platform } from '@/platform';
 import type { SqlDatabase, SqlRow, SqlService, SqlValue } from '@/platform/sql';
 
@@ -69,69 +70,149 @@ export const CREATE_SQL =
   ')';
 const SELECT_COLUMNS = CVS_COLUMNS.join(', ');
 
+/** The table's operations, on the SQLite database or, for a session where it cannot open, in memory. */
+export interface CvsTable {
+  insert(row: Cvsnews): Promise<number>;
+  update(row: Cvsnews): Promise<number>;
+  get(cvsid: number): Promise<Cvsnews | null>;
+  all(): Promise<Cvsnews[]>;
+  delete(cvsid: number): Promise<number>;
+  deleteAll(): Promise<number>;
+}
+
+function sqlTable(db: SqlDatabase): CvsTable {
+  return {
+    async insert(row) {
+      const values = Object.values(cvsnewsToJson(row));
+      const r = await db.run(`INSERT INTO ${TABLE} (${SELECT_COLUMNS}) VALUES (${values.map(() => '?').join(', ')})`, values);
+      return r.lastInsertRowid;
+    },
+    async update(row) {
+      const values = Object.values(cvsnewsToJson(row));
+      const r = await db.run(`UPDATE ${TABLE} SET ${CVS_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE cvsid = ?`, [
+        ...values,
+        row.cvsid,
+      ]);
+      return r.changes;
+    },
+    async get(cvsid) {
+      const rows = await db.all(`SELECT ${SELECT_COLUMNS} FROM ${TABLE} WHERE cvsid = ?`, [cvsid]);
+      return rows.length ? fromRow(rows[0]!) : null;
+    },
+    async all() {
+      return (await db.all(`SELECT ${SELECT_COLUMNS} FROM ${TABLE} ORDER BY sendtime DESC`)).map(fromRow);
+    },
+    async delete(cvsid) {
+      return (await db.run(`DELETE FROM ${TABLE} WHERE cvsid = ?`, [cvsid])).changes;
+    },
+    async deleteAll() {
+      return (await db.run(`DELETE FROM ${TABLE}`)).changes;
+    },
+  };
+}
+
+/**
+ * The table in memory, answering as the database does (a taken cvsid refuses the insert, newest first, an
+ * absent time last). Rows are copied in and out, so a caller's record never changes a stored one.
+ */
+export function memoryTable(): CvsTable {
+  const rows = new Map<number, SqlRow>();
+  return {
+    async insert(row) {
+      const stored = cvsnewsToJson(row);
+      // As an INTEGER PRIMARY KEY: an empty id takes the next one.
+      const cvsid = row.cvsid ?? Math.max(0, ...rows.keys()) + 1;
+      if (rows.has(cvsid)) throw new Error(`UNIQUE constraint failed: ${TABLE}.cvsid`);
+      rows.set(cvsid, { ...stored, cvsid });
+      return cvsid;
+    },
+    async update(row) {
+      if (row.cvsid === null || !rows.has(row.cvsid)) return 0;
+      rows.set(row.cvsid, cvsnewsToJson(row));
+      return 1;
+    },
+    async get(cvsid) {
+      const found = rows.get(cvsid);
+      return found ? fromRow(found) : null;
+    },
+    async all() {
+      const time = (r: SqlRow) => (typeof r['sendtime'] === 'number' ? r['sendtime'] : -Infinity);
+      return [...rows.entries()]
+        .sort(([a], [b]) => a - b)
+        .map(([, r]) => r)
+        .sort((a, b) => (time(a) === time(b) ? 0 : time(b) - time(a)))
+        .map(fromRow);
+    },
+    async delete(cvsid) {
+      return rows.delete(cvsid) ? 1 : 0;
+    },
+    async deleteAll() {
+      const n = rows.size;
+      rows.clear();
+      return n;
+    },
+  };
+}
+
 /** The only code that touches the conversation database. */
 export class DatabaseHelper {
   private static _instance: DatabaseHelper | null = null;
-  private static _db: { service: SqlService; db: Promise<SqlDatabase> } | null = null;
+  private static _db: { service: SqlService; db: Promise<CvsTable> } | null = null;
 
   static get instance(): DatabaseHelper {
     return (DatabaseHelper._instance ??= new DatabaseHelper());
   }
 
-  /** Opened on first use and kept; a different platform service (a test's fake) opens its own. */
-  get db(): Promise<SqlDatabase> {
+  /** Opened on first use and kept for the session; a different platform service (a test's fake) opens its own. */
+  get db(): Promise<CvsTable> {
     const service = platform.sql;
-    if (DatabaseHelper._db?.service !== service) {
-      const db = DatabaseHelper.initDb(service);
-      DatabaseHelper._db = { service, db };
-      // A failed open is tried again by the next operation.
-      db.catch(() => {
-        if (DatabaseHelper._db?.db === db) DatabaseHelper._db = null;
-      });
-    }
-    return DatabaseHelper._db!.db;
+    if (DatabaseHelper._db?.service !== service) DatabaseHelper._db = { service, db: DatabaseHelper.initDb(service) };
+    return DatabaseHelper._db.db;
   }
 
-  private static async initDb(service: SqlService): Promise<SqlDatabase> {
-    const db = await service.open(DB_FILE);
-    const [version] = await db.all('PRAGMA user_version');
-    if (Number(version?.['user_version'] ?? 0) < 1) {
-      await db.run(CREATE_SQL);
-      await db.run('PRAGMA user_version = 1');
+  /**
+   * The database, or, when it cannot open (its engine's files not fetched, no origin-private file system as in
+   * some private windows), the table in memory for the rest of the session: the message tab still lists the
+   * notice row and the server's conversations. The next start tries the database again.
+   */
+  private static async initDb(service: SqlService): Promise<CvsTable> {
+    try {
+      const db = await service.open(DB_FILE);
+      const [version] = await db.all('PRAGMA user_version');
+      if (Number(version?.['user_version'] ?? 0) < 1) {
+        await db.run(CREATE_SQL);
+        await db.run('PRAGMA user_version = 1');
+      }
+      return sqlTable(db);
+    } catch (e) {
+      // Nobody asked for the store: the log has it, the user sees the rows.
+      void reportError(e);
+      return memoryTable();
     }
-    return db;
   }
 
   async insertCvsnews(row: Cvsnews): Promise<number> {
-    const values = Object.values(cvsnewsToJson(row));
-    const r = await (await this.db).run(`INSERT INTO ${TABLE} (${SELECT_COLUMNS}) VALUES (${values.map(() => '?').join(', ')})`, values);
-    return r.lastInsertRowid;
+    return (await this.db).insert(row);
   }
 
   async updateCvsnews(row: Cvsnews): Promise<number> {
-    const values = Object.values(cvsnewsToJson(row));
-    const r = await (
-      await this.db
-    ).run(`UPDATE ${TABLE} SET ${CVS_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE cvsid = ?`, [...values, row.cvsid]);
-    return r.changes;
+    return (await this.db).update(row);
   }
 
   async getCvsnews(cvsid: number): Promise<Cvsnews | null> {
-    const rows = await (await this.db).all(`SELECT ${SELECT_COLUMNS} FROM ${TABLE} WHERE cvsid = ?`, [cvsid]);
-    return rows.length ? fromRow(rows[0]!) : null;
+    return (await this.db).get(cvsid);
   }
 
   async selectCvsnews(): Promise<Cvsnews[]> {
-    const rows = await (await this.db).all(`SELECT ${SELECT_COLUMNS} FROM ${TABLE} ORDER BY sendtime DESC`);
-    return rows.map(fromRow);
+    return (await this.db).all();
   }
 
   async deleteCvsnews(cvsid: number): Promise<number> {
-    return (await (await this.db).run(`DELETE FROM ${TABLE} WHERE cvsid = ?`, [cvsid])).changes;
+    return (await this.db).delete(cvsid);
   }
 
   async deleteAllCvsnews(): Promise<number> {
-    return (await (await this.db).run(`DELETE FROM ${TABLE}`)).changes;
+    return (await this.db).deleteAll();
   }
 }
 
