@@ -1,4 +1,4 @@
-import { setupWorker } from 'msw/browser';
+import { setupWorker, type SetupWorker } from 'msw/browser';
 import { handlers, requestLog, standin } from './index';
 import { refusedAppFiles } from './appFiles';
 import { keepIn } from './keep';
@@ -42,6 +42,21 @@ const textView = (store: PageStore) => ({
   setItem: (key: string, value: string) => store.put(key, value),
 });
 
+/**
+ * msw 2 lets this tab go from its worker at "beforeunload", which the browser also fires before it hands an address
+ * to the system (a tel: or mailto: link) while the page stays: from then on every request would fail. The tab
+ * leaves the worker at "pagehide" instead, when the page really goes (as msw 3 does; it needs Node 22). A page kept
+ * for the back button stays with it.
+ */
+function leaveWorkerOnPageHide(worker: SetupWorker): void {
+  // Registered before the worker starts, so it runs before the library's own listener and keeps that one from
+  // running; listeners added earlier (the dev server's client) still hear the event.
+  window.addEventListener('beforeunload', (e) => e.stopImmediatePropagation());
+  window.addEventListener('pagehide', (e) => {
+    if (!e.persisted) worker.stop();
+  });
+}
+
 /** Starts the stand-in back end in the page (npm start and the browser tests). */
 export async function startStandin(): Promise<void> {
   // What the page's earlier runs left on the stand-in's server comes back first.
@@ -49,6 +64,7 @@ export async function startStandin(): Promise<void> {
   keepIn(kept && textView(kept));
   keepUploadsIn(uploads);
   const worker = setupWorker(...handlers, refusedAppFiles);
+  leaveWorkerOnPageHide(worker);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
   // Browser tests read and steer the stand-in through this.
   (window as unknown as { __standin: unknown }).__standin = {
