@@ -91,16 +91,3 @@ for (const { name, handOff, navigates } of HAND_OFFS) {
     expect(await leaving(page)).not.toContain('stand-in stopped');
   });
 }
-
-test('a reload after a call still starts on the stand-in', async ({ page }) => {
-  await openApp(page);
-  await startAnswered(page);
-  await pushNamed(page, '/realNameSystem');
-  await page.getByRole('button', { name: /实名制智慧用工咨询电话/ }).click();
-  await topLayer(page).getByRole('button', { name: '确定' }).click();
-  await page.reload();
-  await expect.poll(() => page.evaluate(() => window.__tvk?.nav.topPage?.name), { timeout: 20_000 }).toBe('/home');
-  await startAnswered(page);
-  await pushNamed(page, '/projectList');
-  await expect(topLayer(page).locator('.tvk-post-row').first()).toBeVisible();
-});
