@@ -1,4 +1,4 @@
-import { setupWorker } from 'msw/browser';
+import { setupWorker, type SetupWorker } from 'msw/browser';
 import { handlers, requestLog, standin } from './index';
 import { refusedAppFiles } from './appFiles';
 import { keepIn } from './keep';
@@ -42,6 +42,23 @@ const textView = (store: PageStore) => ({
   setItem: (key: string, value: string) => store.put(key, value),
 });
 
+/**
+ * Starts the worker for this tab. msw 2 lets the tab go from its worker at "beforeunload", which the browser also
+ * fires before it hands an address to the system (a tel: or mailto: link) while the page stays: from then on every
+ * request would fail. Here the tab lets go at "pagehide", when the page really goes (as msw 3 does; it needs Node
+ * 22); a page kept for the back button stays with it. By then the next page is already the worker's client, so the
+ * worker stays registered after the last tab leaves, and the next start takes it up again.
+ */
+async function startWorker(worker: SetupWorker): Promise<void> {
+  // Added before the library's own listener, so it keeps that one from running; listeners added earlier (the dev
+  // server's client) still hear the event.
+  window.addEventListener('beforeunload', (e) => e.stopImmediatePropagation());
+  window.addEventListener('pagehide', (e) => {
+    if (!e.persisted) worker.stop();
+  });
+  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
+}
+
 /** Starts the stand-in back end in the page (npm start and the browser tests). */
 export async function startStandin(): Promise<void> {
   // What the page's earlier runs left on the stand-in's server comes back first.
@@ -49,7 +66,7 @@ export async function startStandin(): Promise<void> {
   keepIn(kept && textView(kept));
   keepUploadsIn(uploads);
   const worker = setupWorker(...handlers, refusedAppFiles);
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
+  await startWorker(worker);
   // Browser tests read and steer the stand-in through this.
   (window as unknown as { __standin: unknown }).__standin = {
     requestLog,
