@@ -31,6 +31,8 @@ for (const { button, type, shown } of [
     await expect(card.getByRole('button')).toHaveCount(0);
     expect(await answersSent(page)).toEqual([expect.objectContaining({ type, id: '71' })]);
     await page.screenshot({ path: `test-results/screens/join-card-${type}.png` });
+    await page.setViewportSize({ width: 320, height: 568 });
+    await page.screenshot({ path: `test-results/screens/join-card-${type}-320.png` });
 
     // The server holds the answer: the history loaded again shows it.
     await page.evaluate(() => void window.__tvk!.nav.maybePop());
