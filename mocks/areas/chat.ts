@@ -516,3 +516,14 @@ export const chatDesk = {
     return news.get(userId) ?? [];
   },
 };
+
+// The join-team cards, for the team area that answers them.
+/** A card message by its id, with the two users of its conversation; undefined when no such card is listed. */
+export function cardMessage(msgid: number): { message: Json; users: [number, number] } | undefined {
+  for (const [cvsid, list] of messages) {
+    const message = list.find((m) => m['id'] === msgid && m['type'] === 8);
+    const c = conversations.get(cvsid);
+    if (message && c) return { message, users: c.users };
+  }
+  return undefined;
+}

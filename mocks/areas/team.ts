@@ -1,6 +1,6 @@
 // Stand-in calls of the team directory: listed teams of both types (pages of
 // 15 by "minid", the last page 14 rows), team details with and without
-// project experience, the leader's own teams and the join request.
+// project experience, the leader's own teams, the join request and its answer in the leader's chat.
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { requestLog } from '../log';
@@ -8,14 +8,19 @@ import { cmd } from '../replies';
 import { seedTeams, seedUnlistedTeam } from '../seed/records';
 import { seedUsers } from '../seed/users';
 import { serverUserOf } from './user';
+import { cardMessage } from './chat';
+import { keep } from '../keep';
 
 type Json = Record<string, unknown>;
 
 let teams: Json[] = [];
 let delays = new Map<string, number[]>();
+/** The answers given to join requests, by card message id: 1 agreed, 2 refused. */
+let answers = new Map<number, number>();
 
 export function resetTeamArea(): void {
   teams = [];
+  answers = new Map();
   delays = new Map();
   teams = seedTeams();
 }
@@ -83,6 +88,50 @@ standin.command('team4', 'AddTeamSendChat', (req) => {
   const user = me(req);
   if (!user) return cmd.fail('登录信息已失效');
   return cmd.ok(1, '申请已发送');
+});
+
+function applyAnswers(): void {
+  for (const [msgid, state] of answers) {
+    const card = cardMessage(msgid);
+    if (card) card.message['state'] = state;
+  }
+}
+
+// A card is answered by the user it was sent to (the team's leader), once; the card then shows the answer.
+standin.command('team4', 'IsTeamSendChat', (req) => {
+  const user = me(req);
+  if (!user) return cmd.fail('登录信息已失效');
+  const answer = Number(req.fields['type']);
+  if (answer !== 1 && answer !== 2) return cmd.told('参数错误');
+  const msgid = Number(req.fields['msgid']);
+  const card = cardMessage(msgid);
+  const data = card ? cardData(card.message['content']) : undefined;
+  if (!card || !data || String(data['id']) !== req.fields['id']) return cmd.told('该申请不存在');
+  const uid = Number(user['workerid']);
+  if (!card.users.includes(uid) || card.message['source'] === uid) return cmd.told('无权处理该申请');
+  if (card.message['state'] !== 0) return cmd.told('该申请已处理');
+  card.message['state'] = answer;
+  answers.set(msgid, answer);
+  return cmd.ok(null, answer === 1 ? '已同意' : '已拒绝');
+});
+
+function cardData(content: unknown): Json | undefined {
+  try {
+    const card: unknown = JSON.parse(String(content));
+    const data = typeof card === 'object' && card !== null ? (card as Json)['data'] : undefined;
+    return typeof data === 'object' && data !== null ? (data as Json) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// An answer outlives a reload, as the card's state on the server does.
+keep('teamAnswers', {
+  save: () => [...answers],
+  load(saved) {
+    answers = new Map(saved as Array<[number, number]>);
+    applyAnswers();
+  },
 });
 
 /** What browser tests steer (`window.__standin.team`). */
