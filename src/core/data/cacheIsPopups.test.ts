@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
 import { Config } from '@/core/config';
-import { MPopups, popupKindNumber } from '@/core/popups';
+import { MPopups, popupKindNumber, type PopupKindName } from '@/core/popups';
 import { timeClock } from '@/core/time/clock';
 import { UserProfile } from '@/core/user/profiles';
 import { installFakePlatform, type FakePlatform } from '@/platform';
@@ -31,7 +31,7 @@ beforeEach(() => {
   shown = [];
   // The reminders wait their turn among the app's own popups; the job-seeking popups open at once.
   for (const way of ['show', 'showInTurn'] as const) {
-    vi.spyOn(MPopups, way).mockImplementation((lock, name, args) => {
+    vi.spyOn(MPopups, way).mockImplementation((lock: boolean, name: PopupKindName, args: unknown) => {
       shown.push({ lock, type: popupKindNumber(name)!, args });
       return { key: 'p', close: () => {}, result: Promise.resolve(), isOpen: true, shown: Promise.resolve(true) };
     });

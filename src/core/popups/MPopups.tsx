@@ -220,11 +220,12 @@ export class MPopups {
    * it waits until the one of these on screen has closed and the page it was asked over is on top again, and is
    * dropped when that page closes first. It belongs to the app, not to that page. Its handle counts as open while
    * it waits; its `shown` says whether it came on screen, so only a popup that showed is recorded as shown.
+   * `page` is the key of the page that asks, for one asked after a wait (the page on top now when not given).
    */
-  static showInTurn<N extends PopupKindName>(lockBackdrop: boolean, name: N, shown?: ShowArgs<N>): TurnHandle {
+  static showInTurn<N extends PopupKindName>(lockBackdrop: boolean, name: N, shown?: ShowArgs<N>, page?: string): TurnHandle {
     const type = numberOf(name);
     if (type === undefined || !showable(type, lockBackdrop)) return closedHandle();
-    return turns.show(() => open(lockBackdrop, type, (shown ?? {}) as MPopupsArgs, true));
+    return turns.show(() => open(lockBackdrop, type, (shown ?? {}) as MPopupsArgs, true), page);
   }
 
   /** Another overlay of the app's own (the clients' failure alert) in the same line as `showInTurn`. */

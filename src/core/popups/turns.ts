@@ -10,7 +10,7 @@ export interface TurnHandle extends OverlayHandle<void> {
 
 /** A popup in line; its handle stands for it from the moment it was asked for. */
 interface Turn {
-  /** The page on top when it was asked for: it is shown over that page only. */
+  /** The page it was asked for (the page on top then, unless the caller named its own): shown over that page only. */
   readonly over: string | undefined;
   /** The first entry of the stack then: a new start drops what still waits. */
   readonly root: string | undefined;
@@ -74,8 +74,9 @@ export class PopupTurns {
 
   constructor(private readonly stack: Stack) {}
 
-  show(open: () => OverlayHandle<void>): TurnHandle {
-    const turn = makeTurn(open, this.stack.topPage?.key, this.root(), (t) => this.leave(t));
+  /** `page`: the key of the page it is shown over; the page on top now when not given. */
+  show(open: () => OverlayHandle<void>, page?: string): TurnHandle {
+    const turn = makeTurn(open, page ?? this.stack.topPage?.key, this.root(), (t) => this.leave(t));
     this.line.push(turn);
     this.next();
     return turn.handle;
