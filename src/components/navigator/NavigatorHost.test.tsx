@@ -245,6 +245,27 @@ describe('NavigatorHost', () => {
   });
 });
 
+describe('an overlay that cannot be drawn', () => {
+  it.each(['dialog', 'sheet', 'drawer'] as const)(
+    'a locked %s closes as dismissed, is reported once, and the page beneath takes taps again',
+    async (kind) => {
+      const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { n } = setup();
+      let handle!: OverlayHandle<string>;
+      await act(async () => {
+        handle = n.showOverlay<string>(kind, () => <Broken />, { dismissible: false, closeOnBack: false });
+      });
+      await expect(handle.result).resolves.toBeUndefined();
+      expect(handle.isOpen).toBe(false);
+      expect(n.entries.map((e) => e.kind)).toEqual(['page']);
+      await waitFor(() => expect(document.querySelector('[data-overlay]')).toBeNull());
+      expect(spy.mock.calls.map((c) => String(c[0])).filter((l) => l.includes('catch error=Error: boom'))).toHaveLength(1);
+      await userEvent.type(screen.getByLabelText('备注'), '好');
+      expect(screen.getByLabelText('备注')).toHaveValue('好');
+    },
+  );
+});
+
 describe('a page that cannot be drawn', () => {
   const connectivity = () => platform.connectivity as FakeConnectivity;
   const offline = () => connectivity().kind === 'none';

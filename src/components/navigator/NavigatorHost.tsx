@@ -2,7 +2,7 @@ import { lazy, memo, Suspense, useId, useLayoutEffect, useMemo, useRef, useState
 import { nav, RouteScope, type DrawnEntry, type Navigator } from '@/core/navigator';
 import { afterNextPaint } from '@/core/firstScreen';
 import { preloadableModule } from '@/components/preloadable';
-import { DrawBoundary, FailedPage } from './DrawBoundary';
+import { DrawBoundary, FailedOverlay, FailedPage } from './DrawBoundary';
 import { PlainDialog } from './PlainDialog';
 import { useDialogName } from './dialogName';
 import './NavigatorHost.css';
@@ -67,7 +67,11 @@ const EntryLayer = memo(function EntryLayer({ drawn, covered, withPage, z, navig
       <RouteScope.Provider value={scope}>
         <DrawBoundary
           redraw={() => navigator.restartData(entry.key)}
-          failed={page ? (retry, laterMs) => <FailedPage retry={retry} laterMs={laterMs} back={navigator.entries[0] !== entry} /> : null}
+          failed={
+            page
+              ? (retry, laterMs) => <FailedPage retry={retry} laterMs={laterMs} back={navigator.entries[0] !== entry} />
+              : () => <FailedOverlay close={() => void navigator.close(entry.key)} />
+          }
         >
           <Suspense fallback={null}>{entry.component ? <entry.component /> : entry.render?.()}</Suspense>
         </DrawBoundary>
