@@ -1,5 +1,5 @@
 import { lazy, memo, Suspense, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
-import { nav, RouteScope, type DrawnEntry, type Navigator } from '@/core/navigator';
+import { nav, RouteScope, type DrawnEntry, type Entry, type Navigator } from '@/core/navigator';
 import { afterNextPaint } from '@/core/firstScreen';
 import { preloadableModule } from '@/components/preloadable';
 import { DrawBoundary, FailedOverlay, FailedPage } from './DrawBoundary';
@@ -73,7 +73,9 @@ const EntryLayer = memo(function EntryLayer({ drawn, covered, withPage, z, navig
               : () => <FailedOverlay close={() => void navigator.close(entry.key)} />
           }
         >
-          <Suspense fallback={null}>{entry.component ? <entry.component /> : entry.render?.()}</Suspense>
+          <Suspense fallback={null}>
+            <EntryBody entry={entry} />
+          </Suspense>
         </DrawBoundary>
       </RouteScope.Provider>
     ),
@@ -134,6 +136,11 @@ const EntryLayer = memo(function EntryLayer({ drawn, covered, withPage, z, navig
     </div>
   );
 }, sameLayer);
+
+/** An entry's page or view, drawn inside its boundary: a render function that throws is caught there too. */
+function EntryBody({ entry }: { entry: Entry }) {
+  return entry.component ? <entry.component /> : entry.render?.();
+}
 
 /**
  * A page layer's `inert` (set at once when it mounts, else after the frame that changed it is painted) and its
