@@ -165,3 +165,27 @@ test.describe('a failed download', () => {
     expect(await page.evaluate(() => window.__tvk!.installRequests())).toEqual([]);
   });
 });
+
+test('a locked dialog whose view throws closes by itself: the failure is logged and the home tab takes taps', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await openApp(page);
+  const result = page.evaluate(
+    () =>
+      window.__tvk!.nav.showOverlay(
+        'dialog',
+        () => {
+          throw new Error('view broke');
+        },
+        { dismissible: false, closeOnBack: false },
+      ).result,
+  );
+  // Its opener hears it closed without a result.
+  expect(await result).toBeUndefined();
+  await expect(page.locator('[data-overlay]')).toHaveCount(0);
+  expect(lines.filter((l) => l.includes('catch error=Error: view broke'))).toHaveLength(1);
+  await page.screenshot({ path: 'test-results/screens/after-broken-dialog.png' });
+  await page.locator('[data-tab="myPage"]').getByText('我的').click();
+  await expect(page.locator('[data-tab="myPage"]')).toHaveClass(/adm-tab-bar-item-active/);
+  await expect(page.locator('[data-tab-page="myPage"]')).not.toHaveAttribute('inert');
+});

@@ -156,6 +156,30 @@ test("a worker code read while the app's own popup stands over the scanner takes
   expect(await topName(page)).toBe('/workerInformation');
 });
 
+test('a worker code whose answer comes after the user went back leaves the home tab as it is', async ({ page }) => {
+  await openScanner(page, null);
+  await page.evaluate(() => {
+    const { standin } = window.__standin!;
+    const answer = standin.lookup('cmd', 'ercode/SeeWorkerInfo')!;
+    const gate = new Promise<void>((r) => ((window as unknown as { releaseWorker: () => void }).releaseWorker = r));
+    standin.override.command('ercode', 'SeeWorkerInfo', async (req) => (await gate, answer(req)));
+  });
+  await scan(page, SHORT + 'workercode=WORKER-1');
+  await expect.poll(() => sent(page, 'ercode/SeeWorkerInfo')).toHaveLength(1);
+  await topLayer(page).locator('.tvk-scan-appbar .adm-nav-bar-back').click();
+  await expect.poll(() => topName(page)).toBe('/home');
+  await page.evaluate(() => (window as unknown as { releaseWorker: () => void }).releaseWorker());
+  // Time for the answer to arrive and be dropped.
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => window.__tvk!.nav.entries.map((e) => e.name ?? e.kind))).toEqual(['/home']);
+  await expect(page.getByText('工人信息')).toHaveCount(0);
+  await expect(page.locator('[data-tab-page="home"] [data-home-page]:not([data-home-frame])')).toBeVisible();
+  // The main page is still the way back: the scanner opens again over it.
+  await pushNamed(page, '/qrCode', { isSafe: false });
+  await expect(page.getByText('请将二维码置于方框中')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/scanner-again-after-late-answer.png' });
+});
+
 /** A short WebM made in the page from a canvas, as a blob address. */
 async function makeVideo(page: Page, ms: number): Promise<string> {
   return page.evaluate(async (length) => {

@@ -2,7 +2,7 @@ import { own } from '@/core/loose';
 import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
 import { reportError } from '@/core/errors';
-import { MPopups } from '@/core/popups';
+import { MPopups, type ShowArgs } from '@/core/popups';
 import { Logger, LoggerMode } from '@/core/logger';
 import { Commander } from '@/core/net/cmd';
 import { quietFailure } from '@/core/quiet';
@@ -41,9 +41,8 @@ export async function installPackage(path: string): Promise<void> {
  * Shows the offer of `update` (the "update" map of the server's reply) and runs the flow on "立即更新". The
  * home tab's offer is one of its start-up popups (`inTurn`); the settings page's answers a press.
  */
-export function showAppUpdate(update: Record<string, unknown>, inTurn = false): void {
-  const show = inTurn ? MPopups.showInTurn : MPopups.show;
-  const offer = show(true, 'systemUpdate', {
+export function showAppUpdate(update: Record<string, unknown>, inTurn = false, page?: string): void {
+  const args: ShowArgs<'systemUpdate'> = {
     update,
     showDown: (kind: number, url: string) => {
       offer.close();
@@ -69,5 +68,7 @@ export function showAppUpdate(update: Record<string, unknown>, inTurn = false): 
         });
       })();
     },
-  });
+  };
+  // `page`: the page that asked for the offer in turn.
+  const offer = inTurn ? MPopups.showInTurn(true, 'systemUpdate', args, page) : MPopups.show(true, 'systemUpdate', args);
 }

@@ -43,6 +43,15 @@ export function FailedPage({ retry, laterMs, back }: { retry: (later?: boolean) 
   );
 }
 
+/**
+ * An overlay that could not be drawn closes at once, as if dismissed: a locked one would stand there blank for good,
+ * and the popups waiting their turn behind it with it.
+ */
+export function FailedOverlay({ close }: { close: () => void }) {
+  useEffect(() => close(), [close]);
+  return null;
+}
+
 /** The wait before a failed page tries again by itself: doubling from a second, at most half a minute. */
 const retryDelayMs = (tries: number) => Math.min(1000 * 2 ** tries, 30_000);
 

@@ -1,7 +1,7 @@
 import { wholeAt } from '@/core/loose';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { use, useState, type ComponentType } from 'react';
+import { use, useState, type ComponentType, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, preloadOverlayChrome } from './NavigatorHost';
 import { makeTestNavigator } from '@/test/navHarness';
@@ -242,6 +242,35 @@ describe('NavigatorHost', () => {
     expect(lines[0]).toMatch(/^🐠\*\*\* ERROR \*\*\*🐠 catch error=Error: boom======\nstackTrack=/);
     await act(async () => void n.pop());
     expect(screen.getByLabelText('备注')).toBeInTheDocument();
+  });
+});
+
+describe('an overlay that cannot be drawn', () => {
+  it.each<{ kind: 'dialog' | 'sheet' | 'drawer'; how: string; render: () => ReactNode }>([
+    { kind: 'dialog', how: 'whose view throws', render: () => <Broken /> },
+    { kind: 'sheet', how: 'whose view throws', render: () => <Broken /> },
+    { kind: 'drawer', how: 'whose view throws', render: () => <Broken /> },
+    {
+      kind: 'dialog',
+      how: 'whose render function throws',
+      render: () => {
+        throw new Error('boom');
+      },
+    },
+  ])('a locked $kind $how closes as dismissed, is reported once, and the page beneath takes taps again', async ({ kind, render }) => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { n } = setup();
+    let handle!: OverlayHandle<string>;
+    await act(async () => {
+      handle = n.showOverlay<string>(kind, render, { dismissible: false, closeOnBack: false });
+    });
+    await expect(handle.result).resolves.toBeUndefined();
+    expect(handle.isOpen).toBe(false);
+    expect(n.entries.map((e) => e.kind)).toEqual(['page']);
+    await waitFor(() => expect(document.querySelector('[data-overlay]')).toBeNull());
+    expect(spy.mock.calls.map((c) => String(c[0])).filter((l) => l.includes('catch error=Error: boom'))).toHaveLength(1);
+    await userEvent.type(screen.getByLabelText('备注'), '好');
+    expect(screen.getByLabelText('备注')).toHaveValue('好');
   });
 });
 

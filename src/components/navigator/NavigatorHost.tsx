@@ -1,8 +1,8 @@
 import { lazy, memo, Suspense, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
-import { nav, RouteScope, type DrawnEntry, type Navigator } from '@/core/navigator';
+import { nav, RouteScope, type DrawnEntry, type Entry, type Navigator } from '@/core/navigator';
 import { afterNextPaint } from '@/core/firstScreen';
 import { preloadableModule } from '@/components/preloadable';
-import { DrawBoundary, FailedPage } from './DrawBoundary';
+import { DrawBoundary, FailedOverlay, FailedPage } from './DrawBoundary';
 import { PlainDialog } from './PlainDialog';
 import { useDialogName } from './dialogName';
 import './NavigatorHost.css';
@@ -67,9 +67,15 @@ const EntryLayer = memo(function EntryLayer({ drawn, covered, withPage, z, navig
       <RouteScope.Provider value={scope}>
         <DrawBoundary
           redraw={() => navigator.restartData(entry.key)}
-          failed={page ? (retry, laterMs) => <FailedPage retry={retry} laterMs={laterMs} back={navigator.entries[0] !== entry} /> : null}
+          failed={
+            page
+              ? (retry, laterMs) => <FailedPage retry={retry} laterMs={laterMs} back={navigator.entries[0] !== entry} />
+              : () => <FailedOverlay close={() => void navigator.close(entry.key)} />
+          }
         >
-          <Suspense fallback={null}>{entry.component ? <entry.component /> : entry.render?.()}</Suspense>
+          <Suspense fallback={null}>
+            <EntryBody entry={entry} />
+          </Suspense>
         </DrawBoundary>
       </RouteScope.Provider>
     ),
@@ -130,6 +136,11 @@ const EntryLayer = memo(function EntryLayer({ drawn, covered, withPage, z, navig
     </div>
   );
 }, sameLayer);
+
+/** An entry's page or view, drawn inside its boundary: a render function that throws is caught there too. */
+function EntryBody({ entry }: { entry: Entry }) {
+  return entry.component ? <entry.component /> : entry.render?.();
+}
 
 /**
  * A page layer's `inert` (set at once when it mounts, else after the frame that changed it is painted) and its

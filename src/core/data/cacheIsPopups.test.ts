@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
 import { Config } from '@/core/config';
-import { MPopups, popupKindNumber } from '@/core/popups';
+import { act, waitFor } from '@testing-library/react';
+import { MPopups, popupKindNumber, registerPopupKind, type PopupKindName } from '@/core/popups';
+import { dialogLayers, renderNavigator } from '@/popups/popupTestKit';
 import { timeClock } from '@/core/time/clock';
 import { UserProfile } from '@/core/user/profiles';
 import { installFakePlatform, type FakePlatform } from '@/platform';
@@ -31,7 +33,7 @@ beforeEach(() => {
   shown = [];
   // The reminders wait their turn among the app's own popups; the job-seeking popups open at once.
   for (const way of ['show', 'showInTurn'] as const) {
-    vi.spyOn(MPopups, way).mockImplementation((lock, name, args) => {
+    vi.spyOn(MPopups, way).mockImplementation((lock: boolean, name: PopupKindName, args: unknown) => {
       shown.push({ lock, type: popupKindNumber(name)!, args });
       return { key: 'p', close: () => {}, result: Promise.resolve(), isOpen: true, shown: Promise.resolve(true) };
     });
@@ -236,5 +238,27 @@ describe('a reminder waiting its turn', () => {
     expect(shown).toHaveLength(2);
     answer(true);
     expect(await stored(stamp)).toBe(stampAt(NOW));
+  });
+});
+
+describe('the verification reminder as the hub shows it', () => {
+  const broken = (): never => {
+    throw new Error('view broke');
+  };
+  it.each<{ view: string; load: () => Promise<() => null>; stamp: number }>([
+    { view: 'its view drew', load: async () => () => null, stamp: stampAt(NOW) },
+    { view: 'its code never came', load: () => Promise.reject(new Error('chunk gone')), stamp: 0 },
+    { view: 'its view threw while drawing', load: async () => broken, stamp: 0 },
+  ])('$view: the day recorded is $stamp', async ({ load, stamp }) => {
+    vi.mocked(MPopups.show).mockRestore();
+    vi.mocked(MPopups.showInTurn).mockRestore();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    registerPopupKind(popupKindNumber('noWorkCertification')!, load);
+    renderNavigator();
+    await act(() => CacheIsPopups.isNoWorkCertification(vi.fn()));
+    if (stamp === 0) await waitFor(() => expect(dialogLayers()).toHaveLength(0));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect((await UserProfile.getUserProfile()).userLastWorkerZhengCacheKey).toBe(stamp);
+    error.mockRestore();
   });
 });

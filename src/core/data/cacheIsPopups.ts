@@ -94,8 +94,8 @@ export class CacheIsPopups {
     return storedDay('isPopupSwitchWorkStatusTimeKey');
   }
 
-  /** The price-reporter invitation: daily until the user has reported a price, then weekly. */
-  static async isReportPrice(): Promise<void> {
+  /** The price-reporter invitation: daily until the user has reported a price, then weekly; `page` asks for it. */
+  static async isReportPrice(page?: string): Promise<void> {
     const datas = await locatedRegion();
     const last = await CacheIsPopups.getPriceDateCacheKey();
     let due: boolean;
@@ -106,7 +106,7 @@ export class CacheIsPopups {
       due = reported ? today() - last > 6 : today() - last >= 1;
     }
     if (!due) return;
-    recordWhenShown(MPopups.showInTurn(true, PRICEING_OFFER, { datas }), CacheIsPopups.savePriceDateCacheKey);
+    recordWhenShown(MPopups.showInTurn(true, PRICEING_OFFER, { datas }, page), CacheIsPopups.savePriceDateCacheKey);
   }
 
   static savePriceDateCacheKey(): Promise<void> {
@@ -132,12 +132,12 @@ export class CacheIsPopups {
 
   /**
    * The team-leader verification reminder, once a day. True when nothing was shown; false when it is shown or
-   * waits its turn: its close (`back`) then runs what follows it.
+   * waits its turn: its close (`back`) then runs what follows it. `page` asks for it.
    */
-  static async isNoWorkCertification(back?: () => void): Promise<boolean> {
+  static async isNoWorkCertification(back?: () => void, page?: string): Promise<boolean> {
     const last = await CacheIsPopups.getNoWorkCertificationCaceh();
     if (last !== 0 && today() - last < 1) return true;
-    const popup = MPopups.showInTurn(true, NO_WORK_CERTIFICATION, { back });
+    const popup = MPopups.showInTurn(true, NO_WORK_CERTIFICATION, { back }, page);
     // A reminder that could not be shown is due again next time.
     if (!popup.isOpen) return true;
     recordWhenShown(popup, CacheIsPopups.saveNoWorkCertificationCaceh);

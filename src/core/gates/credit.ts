@@ -14,9 +14,9 @@ export class Credit {
   /**
    * Shows the credit notice when the server asks for it; true when it is on
    * screen. The used-up notice stays away once acknowledged, until new points
-   * are granted.
+   * are granted. `page` asks for it (the page on top when not given).
    */
-  static async getIsCredit(): Promise<boolean> {
+  static async getIsCredit(page?: string): Promise<boolean> {
     try {
       if (!(await User.isLogion())) return false;
       const result = await new Commander().requestServerForFuture('my4', 'GetMyGrantWindow', null, {
@@ -28,7 +28,7 @@ export class Credit {
       if ((wholeNumber(data['fract']) ?? 0) > 0) await UserProfile.updateUserProfile({ isPopupCreditCacheKey: 0 });
       if (wholeNumber(data['ispopup']) !== 1) return false;
       if ((await UserProfile.getUserProfile()).isPopupCreditCacheKey !== 0) return false;
-      return MPopups.showInTurn(true, CREDIT_NOTICE_KIND, { datas: data }).isOpen;
+      return MPopups.showInTurn(true, CREDIT_NOTICE_KIND, { datas: data }, page).isOpen;
     } catch (e) {
       Logger.cprint(`授信弹窗检查失败：${String(e)}`, LoggerMode.warning);
       return false;

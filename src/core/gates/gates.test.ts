@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cmd, requestLog, standin } from '@mocks/index';
-import { MPopups, popupKindNumber, type MPopupsArgs } from '@/core/popups';
+import { MPopups, popupKindNumber, type MPopupsArgs, type PopupKindName } from '@/core/popups';
 import type { OverlayHandle } from '@/core/navigator';
 import { MVeltraToast } from '@/core/toast';
 import { UserProfile } from '@/core/user/profiles';
@@ -18,7 +18,7 @@ beforeEach(() => {
   toasts = [];
   opens = true;
   for (const way of ['show', 'showInTurn'] as const) {
-    vi.spyOn(MPopups, way).mockImplementation((lock, name, args = {}) => {
+    vi.spyOn(MPopups, way).mockImplementation((lock: boolean, name: PopupKindName, args: MPopupsArgs = {}) => {
       shown.push({ lock, kind: popupKindNumber(name)!, args });
       return { key: 'p', close: () => {}, result: Promise.resolve(undefined), isOpen: opens } satisfies OverlayHandle<void>;
     });

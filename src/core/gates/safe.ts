@@ -13,9 +13,9 @@ export class Safe {
   /**
    * Asks the server and, when it says so, shows the training invitation; true
    * when it is on screen. The hub's frame already refuses the back key, so the
-   * popup closes only through its own controls.
+   * popup closes only through its own controls. `page` asks for it (the page on top when not given).
    */
-  static async getIsSafe(): Promise<boolean> {
+  static async getIsSafe(page?: string): Promise<boolean> {
     try {
       if (!(await User.isLogion())) return false;
       const result = await new Commander().requestServerForFuture('project', 'SafetyTrainPopup', null, {
@@ -23,7 +23,7 @@ export class Safe {
       });
       if (!result || result.code !== 1 || !isDataMap(result.data)) return false;
       if (wholeNumber(result.data['ispopup']) !== 1) return false;
-      return MPopups.showInTurn(true, SAFE_EDUCATION_KIND, { datas: result.data }).isOpen;
+      return MPopups.showInTurn(true, SAFE_EDUCATION_KIND, { datas: result.data }, page).isOpen;
     } catch (e) {
       Logger.cprint(`安全教育弹窗检查失败：${String(e)}`, LoggerMode.warning);
       return false;

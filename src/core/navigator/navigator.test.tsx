@@ -537,7 +537,7 @@ describe('navigator: names of the main page', () => {
 
 describe('navigator: back to the main page through the leave guards', () => {
   const MAIN = ['/', '/home'] as const;
-  type Answer = boolean | 'later-yes' | 'later-no' | 'asks';
+  type Answer = boolean | 'later-yes' | 'later-no' | 'asks' | 'closes' | 'later-closes';
   /** The main page with a page above it for each answer (null: no guard), top last. */
   function stacked(answers: ReadonlyArray<Answer | null>) {
     const h = started();
@@ -547,9 +547,13 @@ describe('navigator: back to the main page through the leave guards', () => {
       const name = ['/a', '/b', '/c'][i]!;
       void h.n.pushNamed(testRoute(name));
       if (answer === null) return;
-      h.n.addGuard(h.n.top!.key, () => {
+      const key = h.n.top!.key;
+      h.n.addGuard(key, () => {
         asked.push(name);
         if (answer === 'later-yes' || answer === 'later-no') return Promise.resolve(answer === 'later-yes');
+        // A page that hands its result back itself: it closes with it and refuses the back.
+        if (answer === 'closes') return (h.n.close(key), false);
+        if (answer === 'later-closes') return Promise.resolve().then(() => (h.n.close(key), false));
         if (answer === 'asks') {
           // A form's guard: it asks "是否退出?" itself and refuses the back.
           h.n.showOverlay('dialog', () => null, { closeOnBack: false });
@@ -602,6 +606,14 @@ describe('navigator: back to the main page through the leave guards', () => {
     { title: 'two forms each let go by "确定"', answers: ['asks', 'asks'], replies: ['sure', 'sure'], stack: ['/'], asked: ['/b', '/a'] },
     { title: 'a guard that allows after a wait', answers: [true, 'later-yes'], stack: ['/'], asked: ['/b', '/a'] },
     { title: 'a guard that refuses after a wait', answers: [true, 'later-no'], stack: ['/', '/a', '/b'], asked: ['/b'] },
+    { title: 'a guard that closes its own page and says no', answers: [true, 'closes'], stack: ['/'], asked: ['/b', '/a'] },
+    { title: 'a guard that closes its own page after a wait', answers: [true, 'later-closes'], stack: ['/'], asked: ['/b', '/a'] },
+    {
+      title: 'beneath a page that closes itself, a guard that says no still keeps its page',
+      answers: [false, 'closes'],
+      stack: ['/', '/a'],
+      asked: ['/b', '/a'],
+    },
   ])('$title', async ({ answers, replies = [], stack, asked }) => {
     const h = stacked(answers);
     const walk = h.n.pushNamed('/home');
@@ -642,6 +654,19 @@ describe('navigator: back to the main page through the leave guards', () => {
     h.n.close(h.n.entries[2]!.key);
     await walk;
     expect(names(h.n)).toEqual(['/', '/a', '/c']);
+  });
+
+  it('a new way after a page came over the waiting question goes on from the top and waits for that question', async () => {
+    const h = stacked([null, 'asks']);
+    const first = h.n.pushNamed('/home');
+    void h.n.pushNamed(testRoute('/c'));
+    const second = h.n.pushNamed('/home');
+    // "/c" has gone; the question is on top again, asked once.
+    expect(names(h.n)).toEqual(['/', '/a', '/b', '(dialog)']);
+    await reply(h.n, 'sure');
+    await Promise.all([first, second]);
+    expect(h.asked).toEqual(['/b']);
+    expect(names(h.n)).toEqual(['/']);
   });
 
   it('closes each page as a pop that analytics hears, and takes its popups along', async () => {

@@ -46,6 +46,12 @@ export interface DrawnEntry {
 
 export type BackOutcome = 'popped' | 'blocked' | 'root';
 
+/** What a page's leave guards said, and the last entry opened before they were asked. */
+interface Answer {
+  readonly ok: boolean;
+  readonly askedAfter: number;
+}
+
 let keySeq = 0;
 
 /**
@@ -62,6 +68,10 @@ export class Navigator {
   private resolver: RouteResolver | null = null;
   private backPending = false;
   private mainWalk: Promise<void> | null = null;
+  /** The number of the latest way to the main page: an older one stops where it is. */
+  private walkSeq = 0;
+  /** The answer about a page that the way to the main page waits for, so a way started anew waits for it too. */
+  private waiting: { page: Entry; answer: Promise<Answer> } | null = null;
   /** The names that all mean the main page, and the one that opens it afresh. */
   private mainNames: ReadonlySet<string> = new Set();
   private mainRoute: RouteName | null = null;
@@ -135,6 +145,8 @@ export class Navigator {
     this.mainKey = null;
     // A way back that waits for a question of the old stack never ends.
     this.mainWalk = null;
+    this.waiting = null;
+    this.walkSeq++;
     void this.pushOutside(name, args);
   }
 
@@ -177,10 +189,14 @@ export class Navigator {
   private backToMain<T>(args: RouteArgs): Promise<T | undefined> {
     const key = this.mainKey;
     if (key !== null && this.isOpen(key)) {
-      // A second call while a guard is deciding joins the walk under way.
-      if (!this.mainWalk) {
-        const walk = this.closePagesAbove(key);
-        if (!walk) return Promise.resolve(undefined);
+      // A second call while a guard is deciding joins the walk under way; once a page has come over the one asked,
+      // the way starts anew from the top.
+      if (!this.mainWalk || this.pageAbove(key) !== this.waiting?.page) {
+        const walk = this.closePagesAbove(key, ++this.walkSeq);
+        if (!walk) {
+          this.mainWalk = null;
+          return Promise.resolve(undefined);
+        }
         const joined: Promise<void> = walk.finally(() => {
           if (this.mainWalk === joined) this.mainWalk = null;
         });
@@ -200,42 +216,63 @@ export class Navigator {
 
   /**
    * Closes the pages above the entry of `key`, top first, each once its leave guards allow: a guard that says no
-   * keeps its page and every entry under it, unless it asked the user and the answer closes the page. Goes on at
-   * once while the guards answer at once.
+   * keeps its page and every entry under it, unless its page closes all the same (by the guard itself, or by the
+   * answer to the question it asked). Goes on at once while the guards answer at once.
    */
-  private closePagesAbove(key: string): void | Promise<void> {
+  private closePagesAbove(key: string, walk: number): void | Promise<void> {
     for (let page = this.pageAbove(key); page; page = this.pageAbove(key)) {
       const asked = page;
-      const askedAfter = keySeq;
-      const allowed = askGuards([...page.guards]);
-      if (allowed instanceof Promise) {
-        return allowed.then((ok) => {
-          // The stack may have moved while a guard waited.
-          if (this.pageAbove(key) !== asked) return;
-          if (!ok) return this.afterQuestion(key, asked, askedAfter);
-          this.closePage(asked);
-          return this.closePagesAbove(key);
-        });
-      }
-      if (!allowed) return this.afterQuestion(key, asked, askedAfter);
-      this.closePage(page);
+      const answer = this.waiting?.page === asked ? this.waiting.answer : this.ask(asked);
+      if (answer instanceof Promise) return answer.then((a) => this.afterAnswer(key, walk, asked, a));
+      if (!answer.ok) return this.afterAnswer(key, walk, asked, answer);
+      this.closePage(asked);
     }
   }
 
-  /**
-   * A guard that said no may have asked its leave question over its page (an overlay opened after `askedAfter`):
-   * the walk waits for the answer. The page closed with it ("确定") lets the walk go on to the pages beneath; the
-   * page still open keeps it and every entry under it, and so does a page opened meanwhile.
-   */
-  private afterQuestion(key: string, page: Entry, askedAfter: number): void | Promise<void> {
-    const question = this.stack.findLast((e) => e.kind !== 'page' && e.over === page.key && e.opened > askedAfter);
-    if (!question) return;
-    return question.closed.then(() => {
-      if (this.isOpen(page.key)) return;
-      const next = this.pageAbove(key);
-      if (next && next.opened > page.opened) return;
-      return this.closePagesAbove(key);
+  /** Asks a page's leave guards; an answer that takes a while is kept as the one the way waits for. */
+  private ask(page: Entry): Answer | Promise<Answer> {
+    const askedAfter = keySeq;
+    const allowed = askGuards([...page.guards]);
+    return allowed instanceof Promise
+      ? this.waitFor(
+          page,
+          allowed.then((ok) => ({ ok, askedAfter })),
+        )
+      : { ok: allowed, askedAfter };
+  }
+
+  private waitFor(page: Entry, answer: Promise<Answer>): Promise<Answer> {
+    const waiting = { page, answer };
+    this.waiting = waiting;
+    void answer.then(() => {
+      if (this.waiting === waiting) this.waiting = null;
     });
+    return answer;
+  }
+
+  /**
+   * Where the way goes once the guards of `page` have answered. A page opened meanwhile stays, with every entry
+   * under it. A guard that said no may have asked its leave question over its page (an overlay opened after
+   * `askedAfter`): the way waits for the answer. Once the page has closed ("确定", or a guard that closed its own
+   * page) the way goes on to the pages beneath; the page still open keeps it and every entry under it.
+   */
+  private afterAnswer(key: string, walk: number, page: Entry, answer: Answer): void | Promise<void> {
+    if (walk !== this.walkSeq) return;
+    const top = this.pageAbove(key);
+    if (top && top.opened > page.opened) return;
+    if (this.isOpen(page.key)) {
+      if (!answer.ok) {
+        const question = this.stack.findLast((e) => e.kind !== 'page' && e.over === page.key && e.opened > answer.askedAfter);
+        if (!question) return;
+        const closed = this.waitFor(
+          page,
+          question.closed.then(() => ({ ok: false, askedAfter: keySeq })),
+        );
+        return closed.then((a) => this.afterAnswer(key, walk, page, a));
+      }
+      this.closePage(page);
+    }
+    return this.closePagesAbove(key, walk);
   }
 
   /** Closes a page with the overlays it opened, as pops where it can so observers hear them. */

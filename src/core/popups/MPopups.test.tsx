@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/navigator';
@@ -30,7 +30,17 @@ registerPopupKind(PROBE, async () => Probe);
 // The probe also by a name, as the app's tables give their kinds.
 const PROBE_NAME = 'probe' as PopupKindName;
 registerPopupKinds({ [PROBE_NAME]: { kind: PROBE, view: async () => Probe } });
-registerPopupKind(BROKEN, () => Promise.reject(new Error('chunk gone')));
+const THROWS = 903;
+function Throws(): never {
+  throw new Error('view broke');
+}
+// By names too, for the popups in turn.
+const BROKEN_NAME = 'broken' as PopupKindName;
+const THROWS_NAME = 'throws' as PopupKindName;
+registerPopupKinds({
+  [BROKEN_NAME]: { kind: BROKEN, view: () => Promise.reject(new Error('chunk gone')) },
+  [THROWS_NAME]: { kind: THROWS, view: async () => Throws },
+});
 
 async function open(lockBackdrop: boolean, args: NumberedShowArgs = {}) {
   let handle!: ReturnType<typeof MPopups.show>;
@@ -152,6 +162,37 @@ describe('MPopups and the page under it', () => {
     await vi.waitFor(() => expect(dialogLayers()).toHaveLength(1));
     expect(first.isOpen).toBe(false);
     expect(nav.top?.key).toBe(second.key);
+  });
+
+  it.each<{ view: string; name: PopupKindName; shown: boolean }>([
+    { view: 'a view that draws', name: PROBE_NAME, shown: true },
+    { view: 'a view whose code never came', name: BROKEN_NAME, shown: false },
+    { view: 'a view that throws while drawing', name: THROWS_NAME, shown: false },
+  ])('one in turn tells it came on screen only once its view drew: $view, $shown', async ({ name, shown }) => {
+    renderNavigator();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let handle!: ReturnType<typeof MPopups.showInTurn>;
+    await act(async () => {
+      handle = MPopups.showInTurn(true, name);
+    });
+    await expect(handle.shown).resolves.toBe(shown);
+    error.mockRestore();
+  });
+
+  it('one in turn whose view throws closes, is reported, and lets the next one come', async () => {
+    renderNavigator();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let broken!: ReturnType<typeof MPopups.showInTurn>;
+    await act(async () => {
+      broken = MPopups.showInTurn(true, THROWS_NAME);
+      MPopups.showInTurn(true, PROBE_NAME);
+    });
+    await expect(broken.result).resolves.toBeUndefined();
+    expect(broken.isOpen).toBe(false);
+    expect(within(await findTopDialog()).getByText('探针正文')).toBeInTheDocument();
+    expect(dialogLayers()).toHaveLength(1);
+    expect(error.mock.calls.map((c) => String(c[0])).filter((l) => l.includes('catch error=Error: view broke'))).toHaveLength(1);
+    error.mockRestore();
   });
 
   it('one in turn of a kind that cannot be shown counts as not shown', async () => {

@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useRef, type ComponentType, type LazyExoticC
 import { nav, type OverlayHandle } from '@/core/navigator';
 import { Logger, LoggerMode } from '@/core/logger';
 import { Device } from '@/core/device';
-import { PopupTurns, type TurnHandle } from './turns';
+import { PopupTurns, type TurnHandle, type TurnOverlay } from './turns';
 import type {
   FilledPopupArgs,
   MPopupsArgs,
@@ -17,7 +17,7 @@ import type {
 
 // Stored loosely: each view reads only its own fields of what `show` was given for its kind.
 const loaders = new Map<number, PopupLoader>();
-const views = new Map<number, LazyExoticComponent<PopupView>>();
+const views = new Map<number, LazyExoticComponent<DrawnView>>();
 // Kind name to its number; a name is an own key of the tables, never an inherited one.
 const numbers = new Map<string, number>();
 
@@ -66,20 +66,41 @@ export function registeredPopupKinds(): number[] {
   return [...loaders.keys()].sort((a, b) => a - b);
 }
 
+/** A view as the frame draws it: `drawn` is told once its body is on screen. */
+type DrawnView = ComponentType<PopupViewProps & { drawn: () => void }>;
+
+/** Tells that what was drawn beside it came on screen (a body that throws commits nothing, this neither). */
+function Drawn({ drawn }: { drawn: () => void }) {
+  useEffect(() => drawn(), [drawn]);
+  return null;
+}
+
 /** A view that could not be loaded closes its popup at once: a locked popup without a body could never be left. */
 function Unavailable({ close }: PopupViewProps) {
   useEffect(() => close(), [close]);
   return null;
 }
 
-function viewOf(type: number): LazyExoticComponent<PopupView> | undefined {
+/** The view of a kind whose code came, telling when it has drawn. */
+function drawnView(Body: PopupView): DrawnView {
+  return function DrawnBody({ drawn, ...props }) {
+    return (
+      <>
+        <Body {...props} />
+        <Drawn drawn={drawn} />
+      </>
+    );
+  };
+}
+
+function viewOf(type: number): LazyExoticComponent<DrawnView> | undefined {
   const cached = views.get(type);
   if (cached) return cached;
   const load = loaders.get(type);
   if (!load) return undefined;
   const view = lazy(async () => {
     try {
-      return { default: await load() };
+      return { default: drawnView(await load()) };
     } catch (e) {
       // Let the next showing try again.
       views.delete(type);
@@ -149,8 +170,12 @@ function showable(type: number, lockBackdrop: boolean): boolean {
   return false;
 }
 
-function open(lockBackdrop: boolean, type: number, args: MPopupsArgs, outlivesPage: boolean): OverlayHandle<void> {
+function open(lockBackdrop: boolean, type: number, args: MPopupsArgs, outlivesPage: boolean): TurnOverlay {
   const View = viewOf(type);
+  // On screen once its body has drawn; a body whose code did not come, or that threw, never was.
+  let drew!: (on: boolean) => void;
+  const drawn = new Promise<boolean>((resolve) => (drew = resolve));
+  const markDrawn = () => drew(true);
   const navigator = nav;
   const openerKey = navigator.topPage?.key;
   const full = withDefaults(args);
@@ -169,10 +194,12 @@ function open(lockBackdrop: boolean, type: number, args: MPopupsArgs, outlivesPa
     'dialog',
     (h) => (
       <PopupFrame entryKey={h.key} onBackdrop={lockBackdrop ? undefined : backdrop}>
-        {View && (
+        {View ? (
           <Suspense fallback={null}>
-            <View args={full} close={close} closePage={closePage} />
+            <View args={full} close={close} closePage={closePage} drawn={markDrawn} />
           </Suspense>
+        ) : (
+          <Drawn drawn={markDrawn} />
         )}
       </PopupFrame>
     ),
@@ -180,7 +207,14 @@ function open(lockBackdrop: boolean, type: number, args: MPopupsArgs, outlivesPa
     { dismissible: false, closeOnBack: false, outlivesPage },
   );
   own.handle = inner;
-  return inner;
+  void inner.result.then(() => drew(false));
+  return {
+    ...inner,
+    get isOpen() {
+      return inner.isOpen;
+    },
+    drawn,
+  };
 }
 
 function numberOf(name: PopupKindName): number | undefined {
@@ -220,11 +254,12 @@ export class MPopups {
    * it waits until the one of these on screen has closed and the page it was asked over is on top again, and is
    * dropped when that page closes first. It belongs to the app, not to that page. Its handle counts as open while
    * it waits; its `shown` says whether it came on screen, so only a popup that showed is recorded as shown.
+   * `page` is the key of the page that asks, for one asked after a wait (the page on top now when not given).
    */
-  static showInTurn<N extends PopupKindName>(lockBackdrop: boolean, name: N, shown?: ShowArgs<N>): TurnHandle {
+  static showInTurn<N extends PopupKindName>(lockBackdrop: boolean, name: N, shown?: ShowArgs<N>, page?: string): TurnHandle {
     const type = numberOf(name);
     if (type === undefined || !showable(type, lockBackdrop)) return closedHandle();
-    return turns.show(() => open(lockBackdrop, type, (shown ?? {}) as MPopupsArgs, true));
+    return turns.show(() => open(lockBackdrop, type, (shown ?? {}) as MPopupsArgs, true), page);
   }
 
   /** Another overlay of the app's own (the clients' failure alert) in the same line as `showInTurn`. */

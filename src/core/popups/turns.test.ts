@@ -11,12 +11,12 @@ function harness() {
   n.start('/');
   const turns = new PopupTurns(n);
   const labels = new Map<string, string>();
-  const ask = (label: string) =>
+  const ask = (label: string, page?: string) =>
     turns.show(() => {
       const h = n.showOverlay<void>('dialog', () => null, { outlivesPage: true });
       labels.set(h.key, label);
       return h;
-    });
+    }, page);
   /** The stack, popups by their label. */
   const shown = () => n.entries.map((e) => (e.kind === 'page' ? e.name : labels.get(e.key)));
   return { n, turns, ask, shown };
@@ -25,8 +25,9 @@ function harness() {
 const settled = () => new Promise((r) => setTimeout(r, 0));
 
 /**
- * One step: ask for a popup, close one by its handle, open a page, close one by its key, pop the top, start the
- * stack again; "立即报价" closes the first popup and opens "/a" in one go.
+ * One step: ask for a popup (over the page on top, or "for" a page by its name), close one by its handle, open a
+ * page, close one by its key, pop the top, start the stack again; "立即报价" closes the first popup and opens "/a" in
+ * one go.
  */
 type Step = `ask ${string}` | `close ${string}` | 'push /a' | 'push /b' | '立即报价' | 'pop' | 'start';
 
@@ -35,11 +36,11 @@ async function run(steps: Step[]) {
   const { n, ask, shown } = harness();
   const handles = new Map<string, TurnHandle>();
   const told = new Map<string, boolean | undefined>();
-  const pages = new Map<string, string>();
+  const pages = new Map<string, string>([['/', n.entries[0]!.key]]);
   for (const step of steps) {
-    const [verb, what] = step.split(' ') as [string, string | undefined];
+    const [verb, what, , page] = step.split(' ') as [string, string | undefined, string | undefined, string | undefined];
     if (verb === 'ask') {
-      const h = ask(what!);
+      const h = ask(what!, page && pages.get(page));
       handles.set(what!, h);
       told.set(what!, undefined);
       void h.shown.then((s) => told.set(what!, s));
@@ -110,6 +111,9 @@ describe('popups in turn', () => {
     },
     { title: 'a new start drops what waits', steps: ['ask 价格', 'ask 安全', 'start'], stack: ['/'] },
     { title: 'after a new start the next one is shown at once', steps: ['ask 价格', 'start', 'ask 安全'], stack: ['/', '安全'] },
+    { title: 'one asked for the page beneath waits while another is on top', steps: ['push /a', 'ask 价格 for /'], stack: ['/', '/a'] },
+    { title: 'and is shown once its page is on top', steps: ['push /a', 'ask 价格 for /', 'pop'], stack: ['/', '价格'] },
+    { title: 'one asked for a page that has closed never comes', steps: ['push /a', 'pop', 'ask 价格 for /a'], stack: ['/'] },
   ])('$title', async ({ steps, stack }) => {
     expect((await run(steps)).stack).toEqual(stack);
   });
@@ -121,6 +125,7 @@ describe('popups in turn', () => {
     { title: 'closed while it waited', steps: ['ask 价格', 'ask 安全', 'close 安全', 'close 价格'], shown: false },
     { title: 'its page closed while it waited', steps: ['push /a', 'ask 价格', 'ask 安全', 'close /a', 'close 价格'], shown: false },
     { title: 'a new start while it waited', steps: ['ask 价格', 'ask 安全', 'start'], shown: false },
+    { title: 'asked for a page that has closed', steps: ['push /a', 'pop', 'ask 安全 for /a'], shown: false },
   ])('安全 tells whether it came on screen: $title, $shown', async ({ steps, shown }) => {
     expect((await run(steps)).told.get('安全')).toBe(shown);
   });

@@ -4,13 +4,18 @@ type Stack = Pick<Navigator, 'subscribe' | 'topPage' | 'isOpen' | 'entries'>;
 
 /** A popup in turn: counts as open while it waits; `shown` says whether it came on screen at all. */
 export interface TurnHandle extends OverlayHandle<void> {
-  /** True once it is on screen; false when it was dropped or closed before its turn came, or could not open. */
+  /** True once it is on screen; false when it was dropped or closed before its turn came, or its view never drew. */
   readonly shown: Promise<boolean>;
+}
+
+/** An overlay a turn opens; `drawn`, when given, settles once its view is on screen (false: it never came). */
+export interface TurnOverlay extends OverlayHandle<void> {
+  readonly drawn?: Promise<boolean>;
 }
 
 /** A popup in line; its handle stands for it from the moment it was asked for. */
 interface Turn {
-  /** The page on top when it was asked for: it is shown over that page only. */
+  /** The page it was asked for (the page on top then, unless the caller named its own): shown over that page only. */
   readonly over: string | undefined;
   /** The first entry of the stack then: a new start drops what still waits. */
   readonly root: string | undefined;
@@ -19,7 +24,7 @@ interface Turn {
   drop(): void;
 }
 
-function makeTurn(open: () => OverlayHandle<void>, over: string | undefined, root: string | undefined, leave: (t: Turn) => void): Turn {
+function makeTurn(open: () => TurnOverlay, over: string | undefined, root: string | undefined, leave: (t: Turn) => void): Turn {
   let shown: OverlayHandle<void> | null = null;
   let dropped = false;
   let settle!: () => void;
@@ -44,10 +49,12 @@ function makeTurn(open: () => OverlayHandle<void>, over: string | undefined, roo
       shown: showing,
     },
     show() {
-      shown = open();
-      came(shown.isOpen);
-      void shown.result.then(settle);
-      return shown;
+      const opened = open();
+      shown = opened;
+      if (opened.drawn) void opened.drawn.then(came);
+      else came(opened.isOpen);
+      void opened.result.then(settle);
+      return opened;
     },
     drop() {
       dropped = true;
@@ -74,8 +81,9 @@ export class PopupTurns {
 
   constructor(private readonly stack: Stack) {}
 
-  show(open: () => OverlayHandle<void>): TurnHandle {
-    const turn = makeTurn(open, this.stack.topPage?.key, this.root(), (t) => this.leave(t));
+  /** `page`: the key of the page it is shown over; the page on top now when not given. */
+  show(open: () => TurnOverlay, page?: string): TurnHandle {
+    const turn = makeTurn(open, page ?? this.stack.topPage?.key, this.root(), (t) => this.leave(t));
     this.line.push(turn);
     this.next();
     return turn.handle;

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -9,6 +9,10 @@ import { Cache } from '@/core/cache';
 import { Config } from '@/core/config';
 import { installFakePlatform } from '@/platform';
 import { makeTestNavigator } from '@/test/navHarness';
+import { nav } from '@/core/navigator';
+import { User } from '@/core/user/user';
+import { dialogLayers, renderNavigator } from '@/popups/popupTestKit';
+import { testRoute } from '@/test/testRoute';
 import HomePage from './HomePage';
 import { resetHomeLoadForTest } from './homeLoad';
 
@@ -82,5 +86,26 @@ describe('home tab loads', () => {
     const cards = await screen.findAllByText(/工作地点/);
     await userEvent.click(cards[0]!);
     expect(await screen.findByText('登录页')).toBeInTheDocument();
+  });
+});
+
+describe('a popup the home tab asks for after a wait', () => {
+  it('belongs to the home tab: it waits while another page is on top and comes once the home tab is back', async () => {
+    await User.saveUserInfo(JSON.stringify({ workerid: 10001, usertoken: 'standin-token-10001', vtype: 2, userstate: 1 }));
+    const answer = standin.lookup('cmd', 'project/SafetyTrainPopup')!;
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    standin.override.command('project', 'SafetyTrainPopup', async (req) => (await gate, answer(req)));
+    renderNavigator({ '/home': HomePage, '/projectInfo': stub('招工信息') });
+    act(() => void nav.replaceNamed('/home'));
+    await waitFor(() => expect(requestLog.find('project/SafetyTrainPopup')).toHaveLength(1), { timeout: 10_000 });
+    act(() => void nav.pushNamed(testRoute('/projectInfo')));
+    await act(async () => release());
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(dialogLayers()).toHaveLength(0);
+    expect(nav.entries.map((e) => e.name)).toEqual(['/home', '/projectInfo']);
+    act(() => void nav.pop());
+    await waitFor(() => expect(dialogLayers().some((d) => d.textContent?.includes('三级安全教育培训视频'))).toBe(true));
+    expect(nav.entries.map((e) => e.name ?? e.kind)).toEqual(['/home', 'dialog']);
   });
 });

@@ -9,6 +9,7 @@ import { CityRefersh, eventBus, HomePageStart, useEvent } from '@/core/events';
 import { Credit, Safe } from '@/core/gates';
 import { LocationService } from '@/core/location';
 import { Logger, LoggerMode } from '@/core/logger';
+import { useRoute } from '@/core/navigator';
 import { DNNetworking } from '@/core/net/rest/dnNetworking';
 import { PermissionUtls } from '@/core/permissions';
 import { MPopups } from '@/core/popups';
@@ -39,6 +40,8 @@ export default function HomePage() {
   const [videos, setVideos] = useState<HomeVideo[]>([]);
   const [cityName, setCityName] = useState('');
   const latest = useLatest();
+  // The popups it asks for after a wait belong to the main page, not to whatever page is on top by then.
+  const page = useRoute().key;
   const updateShown = useRef(false);
   // Each load has its number: a reply to an older load never overwrites a newer one that has landed. Not a
   // reply gate: the stored page shows at once although the server's load began after it.
@@ -76,22 +79,25 @@ export default function HomePage() {
   }, [latest]);
 
   const updata = useCallback(async () => {
-    const shown = await checkForUpdate();
+    const shown = await checkForUpdate(page);
     if (shown !== null) updateShown.current = shown;
-  }, []);
+  }, [page]);
 
-  const getPrice = useCallback(async (type: number): Promise<void> => {
-    if (!(await User.isLogion())) return;
-    let goOn = true;
-    if (type === 3 && !updateShown.current) {
-      goOn = await CacheIsPopups.isNoWorkCertification(() => {
-        void User.getUserType()
-          .then((t) => getPrice(t ?? 0))
-          .catch(fail);
-      });
-    }
-    if ([2, 3, 4].includes(type) && !updateShown.current && goOn) await CacheIsPopups.isReportPrice();
-  }, []);
+  const getPrice = useCallback(
+    async (type: number): Promise<void> => {
+      if (!(await User.isLogion())) return;
+      let goOn = true;
+      if (type === 3 && !updateShown.current) {
+        goOn = await CacheIsPopups.isNoWorkCertification(() => {
+          void User.getUserType()
+            .then((t) => getPrice(t ?? 0))
+            .catch(fail);
+        }, page);
+      }
+      if ([2, 3, 4].includes(type) && !updateShown.current && goOn) await CacheIsPopups.isReportPrice(page);
+    },
+    [page],
+  );
 
   const init = useCallback(
     async (first: boolean) => {
@@ -100,15 +106,15 @@ export default function HomePage() {
       const load = getData(first ? takeFirstHomeLoad().then((e) => e ?? loadHomeData()) : null, !first);
       getVideos();
       if (!(await User.isLogion())) return;
-      if (type === 0 && !updateShown.current) return void MPopups.showInTurn(false, 'noEditUserInfo', { isShow: false });
-      if (type === 1 && !updateShown.current) return void MPopups.showInTurn(true, 'advertisPopups');
+      if (type === 0 && !updateShown.current) return void MPopups.showInTurn(false, 'noEditUserInfo', { isShow: false }, page);
+      if (type === 1 && !updateShown.current) return void MPopups.showInTurn(true, 'advertisPopups', undefined, page);
       const holds = await User.isAnotherDeviceLogined();
-      if (holds && !updateShown.current && (await Safe.getIsSafe())) return;
-      if (holds && !updateShown.current && (await Credit.getIsCredit())) return;
+      if (holds && !updateShown.current && (await Safe.getIsSafe(page))) return;
+      if (holds && !updateShown.current && (await Credit.getIsCredit(page))) return;
       await getPrice(type);
       await load;
     },
-    [getData, getVideos, getPrice],
+    [getData, getVideos, getPrice, page],
   );
 
   const cityStep = useCallback(async () => {
@@ -126,16 +132,21 @@ export default function HomePage() {
       const chosen = (await UserProfile.getUserProfile()).selectdCityCacheKey;
       const located = locatedCityOf(fix);
       if (chosen && located !== '' && located !== chosen) {
-        MPopups.showInTurn(true, 'seletcdCity', {
-          content: located,
-          back: () => {
-            void UserProfile.updateUserProfile({ selectdCityCacheKey: located }).then(() => eventBus.fire(new CityRefersh()), fail);
+        MPopups.showInTurn(
+          true,
+          'seletcdCity',
+          {
+            content: located,
+            back: () => {
+              void UserProfile.updateUserProfile({ selectdCityCacheKey: located }).then(() => eventBus.fire(new CityRefersh()), fail);
+            },
           },
-        });
+          page,
+        );
       }
     });
     await updata();
-  }, [updata, latest]);
+  }, [updata, latest, page]);
 
   useEffect(() => {
     const stop = settledStart(() => {
@@ -144,10 +155,15 @@ export default function HomePage() {
       fire(async () => {
         const texts = await PermissionUtls.checkPermissionListContent(LOCATION);
         if (texts.length > 0) {
-          MPopups.showInTurn(true, 'permissionContentPop', {
-            list: texts,
-            back: () => void PermissionUtls.requestAccess(LOCATION).then(cityStep, fail),
-          });
+          MPopups.showInTurn(
+            true,
+            'permissionContentPop',
+            {
+              list: texts,
+              back: () => void PermissionUtls.requestAccess(LOCATION).then(cityStep, fail),
+            },
+            page,
+          );
           return;
         }
         await cityStep();
@@ -155,7 +171,7 @@ export default function HomePage() {
       fire(() => init(true));
     });
     return stop;
-  }, [apply, init, cityStep]);
+  }, [apply, init, cityStep, page]);
 
   useEvent(HomePageStart, () => {
     fire(async () => {
@@ -165,8 +181,8 @@ export default function HomePage() {
       await getPrice(type);
       void LocationService.getLocationHaveCache().catch((e: unknown) => Logger.cprint(`定位失败：${String(e)}`, LoggerMode.warning));
       const holds = await User.isAnotherDeviceLogined();
-      if (holds && !updateShown.current && (await Safe.getIsSafe())) return;
-      if (holds && !updateShown.current) fire(() => Credit.getIsCredit());
+      if (holds && !updateShown.current && (await Safe.getIsSafe(page))) return;
+      if (holds && !updateShown.current) fire(() => Credit.getIsCredit(page));
     });
   });
 

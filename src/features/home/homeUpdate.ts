@@ -5,10 +5,10 @@ import { askForUpdate, showAppUpdate } from '@/popups/appUpdate';
 
 /**
  * The version check: stores the service account and, on iOS, the builds under
- * review, and offers a newer version. Yields whether an offer is up now, or
+ * review, and offers a newer version over `page` in its turn. Yields whether an offer is up now, or
  * null when the check gave no answer (the offer state then stays as it was).
  */
-export async function checkForUpdate(): Promise<boolean | null> {
+export async function checkForUpdate(page: string): Promise<boolean | null> {
   const record = await askForUpdate();
   if (record === null) return null;
   if (record) {
@@ -22,7 +22,7 @@ export async function checkForUpdate(): Promise<boolean | null> {
     }
   }
   if (record && own(record, 'newversion') === true) {
-    showAppUpdate(record, true);
+    showAppUpdate(record, true, page);
     return true;
   }
   return false;

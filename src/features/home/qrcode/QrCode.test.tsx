@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '@mocks/log';
+import { standin } from '@mocks/index';
 import { nav } from '@/core/navigator';
 import { User } from '@/core/user/user';
 import { installFakePlatform, type FakePlatform } from '@/platform';
@@ -124,4 +125,42 @@ it('a second code after the first read is not carried out', async () => {
   await waitFor(() => expect(sent('ercode/OpenGateCode')).toEqual([{ code: 'GATE-1' }]));
   await new Promise((r) => setTimeout(r, 100));
   expect(sent('ercode/OpenGateCode')).toHaveLength(1);
+});
+
+describe('a reply that comes after the user went back from the scanner', () => {
+  /** Holds the stand-in's answers to a call until `release`. */
+  function hold(api: 'cmd' | 'rest', path: string) {
+    const answer = standin.lookup(api, path)!;
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const held = async (req: Parameters<typeof answer>[0]) => (await gate, answer(req));
+    if (api === 'cmd') standin.override.command(path.split('/')[0]!, path.split('/')[1]!, held);
+    else standin.override.rest(path, held);
+    return release;
+  }
+
+  it.each<{ title: string; code: string; api: 'cmd' | 'rest'; path: string; user?: Record<string, unknown> }>([
+    { title: "a worker's record", code: SHORT + 'workercode=WORKER-1', api: 'cmd', path: 'ercode/SeeWorkerInfo' },
+    {
+      title: 'the gates of a guard code',
+      code: SHORT + 'guardcode=GUARD-1&tag=2',
+      api: 'cmd',
+      path: 'ercode/ScanningGuardCode',
+      user: { workerid: 1, usertoken: 't', vtype: 2 },
+    },
+    { title: 'the gates of an old-form code', code: 'tvk_1001', api: 'cmd', path: 'project/TransportCodeData' },
+    { title: 'a sign-in result', code: SHORT + 'signin=SIGN-1', api: 'rest', path: 'wxapi/wechat/scanningcodesignin' },
+    { title: "a gate's message", code: SHORT + 'zj=GATE-1', api: 'cmd', path: 'ercode/OpenGateCode' },
+  ])('$title is dropped: the main page stays, alone', async ({ code, api, path, user }) => {
+    if (user) await User.saveUserInfo(JSON.stringify(user));
+    const release = hold(api, path);
+    await scanWith(code);
+    await waitFor(() => expect(requestLog.find(path)).toHaveLength(1));
+    await act(async () => void (await nav.maybePop()));
+    expect(nav.entries.map((e) => e.name)).toEqual(['/']);
+    await act(async () => release());
+    await new Promise((r) => setTimeout(r, 100));
+    expect(nav.entries.map((e) => e.name ?? e.kind)).toEqual(['/']);
+    expect(screen.getByText('页面/')).toBeInTheDocument();
+  });
 });

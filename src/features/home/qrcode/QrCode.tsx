@@ -64,10 +64,12 @@ export default function QrCode() {
 
   const onScan = async (text: string) => {
     const close = () => routeRef.current.close();
+    // What comes after the user has left the scanner is dropped: it would take another page's place.
+    const here = () => navigator.topPage?.key === routeRef.current.key;
     const message = (content: string) => showMessage(content, close);
     const command = async (kind: string, module: string, action: string, params: CmdParams) => {
       const r = await commander.current.requestServerForFuture(module, action, params, { errorback: showNetError });
-      if (!r) return;
+      if (!r || !here()) return;
       const data: unknown = r.data;
       if (r.code !== 1 || kind === 'zj' || data === null || data === undefined || data === '') {
         message(r.msg ?? '');
@@ -87,7 +89,7 @@ export default function QrCode() {
         { code: scanned.code },
         { errorback: showNetError },
       );
-      if (r?.code !== 1) return;
+      if (r?.code !== 1 || !here()) return;
       if (!isMap(r.data)) return message('二维码识别错误');
       const data = transportReplyOf(r.data);
       if (data.ispopup === 1) return message(data.pmsg);
@@ -101,9 +103,9 @@ export default function QrCode() {
     const action = siteAction(kind, isSafe);
     const loggedIn = async () => {
       const user = await User.getUserInfo();
-      if (user) return user;
+      if (user) return here() ? user : null;
       await navigator.pushNamed('/login');
-      return User.getUserInfo();
+      return here() ? User.getUserInfo() : null;
     };
     const completion = (user: User, entryTag: string, type: 0 | 1) =>
       void navigator.replaceNamed('/scanCodePerfect', {
@@ -125,6 +127,7 @@ export default function QrCode() {
           action.action,
           { code },
           (data) => {
+            if (!here()) return;
             // A reply that is no map shows no record, as an empty one.
             if (action.kind === 'signin') return void navigator.replaceNamed('/viewIdentifyResult', { info: map(data) ?? {} });
             if (isInvalidCode(data)) return void navigator.replaceNamed('/tempAdmissionIn', { code });
@@ -148,6 +151,7 @@ export default function QrCode() {
       case 'attendance': {
         if (await PermissionUtls.checkPermissionLocation(true)) return;
         const fix = await locationFix();
+        if (!here()) return;
         if (!fix) return message(NO_FIX);
         const lat = coordinate(fix.latitude);
         const long = coordinate(fix.longitude);
@@ -157,6 +161,7 @@ export default function QrCode() {
       case 'patrol': {
         if (await PermissionUtls.checkPermissionLocation(true)) return;
         const fix = await locationFix();
+        if (!here()) return;
         const params: CmdParams = fix ? { code, lat: coordinate(fix.latitude), long: coordinate(fix.longitude) } : { code };
         return command('xg_ercode', 'patrol', 'ScanningPatrol', params);
       }
