@@ -105,6 +105,21 @@ test("a release's job row opens its post", async ({ page }) => {
   await opens(page, row.getByText('急招钢筋工十名'), '/projectInfo', '急招钢筋工十名', 'records-release-post');
 });
 
+test.describe('a record that is gone is refused with the alert', () => {
+  for (const [route, args, text] of [
+    ['/dynamicDetail', { id: 999_999 }, '动态不存在'],
+    ['/skillVideoInfo', { id: 999_999 }, '该视频不存在或已删除'],
+  ] as const) {
+    test(route, async ({ page }) => {
+      await pushNamed(page, route, args);
+      await expect(page.locator('[data-overlay="dialog"]').getByText(text)).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/records-gone-${route.slice(1)}.png` });
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(0);
+    });
+  }
+});
+
 test('a post that is gone is refused with the alert, not a silent loading page', async ({ page }) => {
   await pushNamed(page, '/projectInfo', { id: 999_999 });
   await expect(page.locator('[data-overlay="dialog"]').getByText('该信息不存在')).toBeVisible();

@@ -361,33 +361,60 @@ describe('every seeded row that names a record opens it, and its call gets a num
   });
 });
 
-/** The commands a stand-in call answers. */
-async function commands(path: string, fields: Json): Promise<Array<{ cmd: string; content?: { code?: number; value?: string } }>> {
+type Told = Array<{ cmd: string; content?: { code?: number; value?: string } }> | { status?: number; message?: string };
+
+/** What a stand-in call answers, its fields sent in the body and the address alike. */
+async function answer(api: 'cmd' | 'rest', path: string, fields: Json): Promise<Told> {
+  const sent = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)]));
   const req = {
-    api: 'cmd',
+    api,
     method: 'POST',
     url: '',
     path,
     headers: { usertoken: token },
-    query: {},
-    fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+    query: sent,
+    fields: sent,
     files: {},
     json: undefined,
   } as LoggedRequest;
-  return (await standin.lookup('cmd', path)!(req)) as Array<{ cmd: string; content?: { code?: number; value?: string } }>;
+  return (await standin.lookup(api, path)!(req)) as Told;
 }
 
-describe('a detail that is gone is refused with the alert the user sees, before the result', () => {
-  it.each<[string, Json, string]>([
-    ['huntingjob/GetProjectInfo', { projectid: 999_999 }, '该信息不存在'],
-    ['huntingworker/GetWorkerInfo', { workerid: 999_999 }, '该用户不存在'],
-    ['team/GetTeamInfo', { id: 999_999 }, '班组不存在'],
-    ['news/GetNewsInfo', { workerid: me, newsid: 999_999 }, '消息不存在'],
-    ['entrustjob/EnrollEntrustjobInfo', { entrustjobid: 999_999 }, '该招工已下架'],
-    ['oldmarket/GetOldmarketInfo', { productid: 999_999 }, '该商品已下架'],
-    ['huntingjob4/GetTempRecruitInfo', { id: 999_999, type: 0 }, '该突击信息已下架'],
-  ])('%s', async (path, fields, text) => {
-    const reply = await commands(path, fields);
+const GONE = 999_999;
+
+// The command API's walk shows the server's alert, and the REST client a failed reply's message: either is the
+// user's only word of a record that is gone, since the pages show nothing of their own for a refused detail.
+describe('a detail that is gone is refused with the text the user sees', () => {
+  it.each<[string, Json, string, ('cmd' | 'rest')?]>([
+    ['huntingjob/GetProjectInfo', { projectid: GONE }, '该信息不存在'],
+    ['huntingworker/GetWorkerInfo', { workerid: GONE }, '该用户不存在'],
+    ['team/GetTeamInfo', { id: GONE }, '班组不存在'],
+    ['news/GetNewsInfo', { workerid: me, newsid: GONE }, '消息不存在'],
+    ['entrustjob/EnrollEntrustjobInfo', { entrustjobid: GONE }, '该招工已下架'],
+    ['oldmarket/GetOldmarketInfo', { productid: GONE }, '该商品已下架'],
+    ['huntingjob4/GetTempRecruitInfo', { id: GONE, type: 0 }, '该突击信息已下架'],
+    ['circle/getDynamicInfo', { workerid: me, did: GONE }, '动态不存在'],
+    ['trainvideo/GetTrainvideoInfo', { videoid: GONE }, '该视频不存在或已删除'],
+    ['shop/GetProductInfo', { productid: GONE }, '商品不存在'],
+    ['danger/GetDangerDetail', { id: GONE }, '该安全问题不存在'],
+    ['project/GetMyProjectInfo', { pid: GONE }, '无权查看该项目'],
+    ['project/GetProjectMemberInfo', { mid: GONE }, '没有找到该工人'],
+    ['project/RecordworkVerifyInfo', { id: GONE }, '未找到该申请'],
+    ['recordwork4_3/ProjectRecordworkInfo', { id: GONE }, '未找到该记录'],
+    ['recordwork4_6/GetTeamerTagInfo', { id: GONE }, '班组不存在'],
+    ['team/GetMyTeamInfo', { id: GONE }, '班组不存在'],
+    ['site/project/getprojectinfo', { pid: GONE }, '无权查看该项目', 'rest'],
+    ['site/projectteam/getteamcreditinfo', { id: GONE }, '记录不存在', 'rest'],
+    ['site/projectuser/getmovememberinfo', { mid: GONE }, '没有找到该人员', 'rest'],
+    ['workflow/wages/getwagesapplyinfo', { wid: GONE }, '未找到该申请', 'rest'],
+    ['site/signin/getsignininfobysid', { sid: GONE }, '未找到该签到', 'rest'],
+    ['video/tuxing/txCourse/getById', { id: GONE }, '课程不存在', 'rest'],
+  ])('%s', async (path, fields, text, api = 'cmd') => {
+    const reply = await answer(api, path, fields);
+    if (!Array.isArray(reply)) {
+      expect(reply).toMatchObject({ status: 0, message: text });
+      return;
+    }
     expect(reply.map((c) => c.cmd)).toEqual(['alert', 'result']);
     expect(reply[0]!.content?.value).toBe(text);
     expect(reply[1]!.content?.code).toBe(0);

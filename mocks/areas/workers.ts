@@ -298,10 +298,10 @@ function recordOf(m: Json): Json {
   return structuredClone(rest);
 }
 
-standin.command(
-  'project',
-  'GetProjectMemberInfo',
-  handle('cmd', 'GetProjectMemberInfo', 'mid', (req) => cmd.ok(recordOf(memberOf(req.fields['mid'])!))),
+const memberInfo = handle('cmd', 'GetProjectMemberInfo', 'mid', (req) => cmd.ok(recordOf(memberOf(req.fields['mid'])!)));
+// The worker's page tells of a member who is gone.
+standin.command('project', 'GetProjectMemberInfo', (req) =>
+  memberOf(req.fields['mid']) || !serverUserOf(req) ? memberInfo(req) : cmd.told('没有找到该工人'),
 );
 
 standin.command(
