@@ -384,7 +384,7 @@ const GONE = 999_999;
 
 // The command API's walk shows the server's alert, and the REST client a failed reply's message: either is the
 // user's only word of a record that is gone, since the pages show nothing of their own for a refused detail.
-describe('a detail that is gone is refused with the text the user sees', () => {
+describe("a detail that is gone, or not the user's to see, is refused with the text the user sees", () => {
   it.each<[string, Json, string, ('cmd' | 'rest')?]>([
     ['huntingjob/GetProjectInfo', { projectid: GONE }, '该信息不存在'],
     ['huntingworker/GetWorkerInfo', { workerid: GONE }, '该用户不存在'],
@@ -397,6 +397,8 @@ describe('a detail that is gone is refused with the text the user sees', () => {
     ['trainvideo/GetTrainvideoInfo', { videoid: GONE }, '该视频不存在或已删除'],
     ['shop/GetProductInfo', { productid: GONE }, '商品不存在'],
     ['danger/GetDangerDetail', { id: GONE }, '该安全问题不存在'],
+    // A hidden danger of a project the seeded worker does not manage.
+    ['danger/GetDangerDetail', { id: 9033 }, '您不是该项目的管理人员'],
     ['project/GetMyProjectInfo', { pid: GONE }, '无权查看该项目'],
     ['project/GetProjectMemberInfo', { mid: GONE }, '没有找到该工人'],
     ['project/RecordworkVerifyInfo', { id: GONE }, '未找到该申请'],
@@ -409,7 +411,7 @@ describe('a detail that is gone is refused with the text the user sees', () => {
     ['workflow/wages/getwagesapplyinfo', { wid: GONE }, '未找到该申请', 'rest'],
     ['site/signin/getsignininfobysid', { sid: GONE }, '未找到该签到', 'rest'],
     ['video/tuxing/txCourse/getById', { id: GONE }, '课程不存在', 'rest'],
-  ])('%s', async (path, fields, text, api = 'cmd') => {
+  ])('%s %j', async (path, fields, text, api = 'cmd') => {
     const reply = await answer(api, path, fields);
     if (!Array.isArray(reply)) {
       expect(reply).toMatchObject({ status: 0, message: text });
