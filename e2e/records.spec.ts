@@ -1,7 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedCollections } from '../mocks/seed/personal';
 import { maskedTel } from '../mocks/seed/calls';
-import { seedCallPeople, seedCompanies, seedFans, seedFeedAuthors, seedFollows, seedTeams, seedTelOf } from '../mocks/seed/records';
+import {
+  seedCallPeople,
+  seedCompanies,
+  seedFans,
+  seedFeedAuthors,
+  seedFollows,
+  seedNoContact,
+  seedTeams,
+  seedTelOf,
+} from '../mocks/seed/records';
 import { seedMarketWorkers } from '../mocks/seed/market';
 import { EXPIRED_PRODUCT_ID, OWN_PRODUCT_ID } from '../mocks/seed/secondHand';
 import { seedUsers } from '../mocks/seed/users';
@@ -219,5 +228,18 @@ test.describe('the people the lists show can be called', () => {
     await expect(card).toBeVisible();
     await opensAndStays(page, card, '/teamInfo', String(team['teamname']));
     await callsWithNumber(page, seedTelOf(Number(team['workerid'])), 'records-call-team');
+  });
+
+  test('a fan who keeps his number back is told of', async ({ page }) => {
+    const fan = seedFans.find((f) => seedNoContact.has(f.workerid))!;
+    await page.evaluate(() => window.__tvk!.personal.focusList('粉丝', 1));
+    const row = topLayer(page).locator('[data-focus-pane="粉丝"] .tvk-focus-row', { hasText: fan.workername });
+    await expect(row).toBeVisible();
+    await opensAndStays(page, row, '/companyPage', fan.workername);
+    await page.evaluate(() => window.__tvk!.useDiallerStandIn());
+    await topLayer(page).getByRole('button', { name: '打电话' }).click();
+    await expect(page.getByText('该用户暂无联系方式')).toBeVisible();
+    await expect(page.getByText('是否拨打电话?')).toHaveCount(0);
+    expect(await page.evaluate(() => window.__tvk!.dialled())).toEqual([]);
   });
 });

@@ -75,10 +75,10 @@ export const seedCallPeople = {
 };
 
 /**
- * The people whose call is answered "该用户暂无联系方式": the last fan (粉丝16) and the last person followed (关注的人20)
- * keep their numbers back. Every other seeded person has a number.
+ * The people whose call is answered "该用户暂无联系方式": the fan 粉丝15 and the last person followed, 关注的人20, keep their
+ * numbers back (both plain users, whose pages offer "打电话"). Every other seeded person has a number.
  */
-export const seedNoContact: ReadonlySet<number> = new Set([seedFans.at(-1)!.workerid, seedFollows.at(-1)!.workerid]);
+export const seedNoContact: ReadonlySet<number> = new Set([seedFans[14]!.workerid, seedFollows[19]!.workerid]);
 
 /**
  * A seeded person's number: an account's is the one it logs in with, 陈师傅's the one his page masks; anyone else's is
