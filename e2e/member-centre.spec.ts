@@ -281,7 +281,7 @@ test('viewed numbers: short names, view times, paging, and a call dials only the
 
   await view(20401).getByRole('button', { name: '拨打' }).click();
   await page.locator('[data-overlay="dialog"]').getByRole('button', { name: '拨打' }).click();
-  await expect.poll(() => page.evaluate(() => window.__tvk!.dialled())).toEqual(['13800000401']);
+  await expect.poll(() => page.evaluate(() => window.__tvk!.dialled())).toEqual(['13800020401']);
   expect(await sent(page, 'huntingworker/GetTelOfWorkerNew')).toEqual([expect.objectContaining({ targetid: '20401', type: '6' })]);
   await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(0);
 
@@ -292,7 +292,7 @@ test('viewed numbers: short names, view times, paging, and a call dials only the
   await view(20402).getByRole('button', { name: '拨打' }).click();
   await page.locator('[data-overlay="dialog"]').getByRole('button', { name: '拨打' }).click();
   await expect.poll(async () => (await sent(page, 'huntingworker/GetTelOfWorkerNew')).length).toBe(2);
-  expect(await page.evaluate(() => window.__tvk!.dialled())).toEqual(['13800000401']);
+  expect(await page.evaluate(() => window.__tvk!.dialled())).toEqual(['13800020401']);
 
   // A number that is not a phone number is not dialled.
   await page.evaluate(() =>
@@ -302,7 +302,7 @@ test('viewed numbers: short names, view times, paging, and a call dials only the
   await page.locator('[data-overlay="dialog"]').getByRole('button', { name: '拨打' }).click();
   await expect.poll(async () => (await sent(page, 'huntingworker/GetTelOfWorkerNew')).length).toBe(3);
   await repliesIn(page, 'huntingworker/GetTelOfWorkerNew');
-  expect(await page.evaluate(() => window.__tvk!.dialled())).toEqual(['13800000401']);
+  expect(await page.evaluate(() => window.__tvk!.dialled())).toEqual(['13800020401']);
 
   const scroller = topLayer(page).locator('.centre-list [data-virtuoso-scroller]').first();
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -277,7 +277,7 @@ test('contact records: tabs, the view-all link and price, calling only a fresh p
   await expect.poll(async () => (await sent(page, 'huntingworker/GetTelOfWorkerNew')).length).toBe(1);
   await call(900).getByRole('button', { name: '拨打' }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect.poll(() => page.evaluate(() => window.__tvk!.dialled())).toEqual(['13800000001']);
+  await expect.poll(() => page.evaluate(() => window.__tvk!.dialled())).toEqual(['13800020001']);
   expect(await sent(page, 'huntingworker/GetTelOfWorkerNew')).toEqual([
     expect.objectContaining({ targetid: '20002', type: '6' }),
     expect.objectContaining({ targetid: '20001', type: '6' }),

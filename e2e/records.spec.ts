@@ -1,6 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedCollections } from '../mocks/seed/personal';
-import { seedCallPeople, seedCompanies, seedFans, seedFeedAuthors, seedFollows } from '../mocks/seed/records';
+import { maskedTel } from '../mocks/seed/calls';
+import {
+  seedCallPeople,
+  seedCompanies,
+  seedFans,
+  seedFeedAuthors,
+  seedFollows,
+  seedNoContact,
+  seedTeams,
+  seedTelOf,
+} from '../mocks/seed/records';
 import { seedMarketWorkers } from '../mocks/seed/market';
 import { EXPIRED_PRODUCT_ID, OWN_PRODUCT_ID } from '../mocks/seed/secondHand';
 import { seedUsers } from '../mocks/seed/users';
@@ -18,15 +28,20 @@ test.beforeEach(async ({ page }) => {
   await page.evaluate((u) => window.__tvk!.saveUser(JSON.stringify(u)), seedUsers.worker);
 });
 
-/** Taps a row, sees the page it opens show its record (no loading text left), takes a screenshot and goes back. */
-async function opens(page: Page, row: Locator, route: string, shown: string | RegExp, shot: string) {
-  const before = await topName(page);
+/** Taps a row and sees the page it opens show its record (no loading text left). */
+async function opensAndStays(page: Page, row: Locator, route: string, shown: string | RegExp) {
   await row.scrollIntoViewIfNeeded();
   await row.click();
   await expect.poll(() => topName(page)).toBe(route);
   const detail = topLayer(page);
   await expect(detail.getByText(shown).first()).toBeVisible();
   await expect(detail.getByText(LOADING)).toHaveCount(0);
+}
+
+/** Taps a row, sees the page it opens show its record, takes a screenshot and goes back. */
+async function opens(page: Page, row: Locator, route: string, shown: string | RegExp, shot: string) {
+  const before = await topName(page);
+  await opensAndStays(page, row, route, shown);
   await page.screenshot({ path: `test-results/screens/${shot}.png` });
   await page.evaluate(() => void window.__tvk!.nav.maybePop());
   await expect.poll(() => topName(page)).toBe(before);
@@ -99,6 +114,21 @@ test("a release's job row opens its post", async ({ page }) => {
   await opens(page, row.getByText('急招钢筋工十名'), '/projectInfo', '急招钢筋工十名', 'records-release-post');
 });
 
+test.describe('a record that is gone is refused with the alert', () => {
+  for (const [route, args, text] of [
+    ['/dynamicDetail', { id: 999_999 }, '动态不存在'],
+    ['/skillVideoInfo', { id: 999_999 }, '该视频不存在或已删除'],
+  ] as const) {
+    test(route, async ({ page }) => {
+      await pushNamed(page, route, args);
+      await expect(page.locator('[data-overlay="dialog"]').getByText(text)).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/records-gone-${route.slice(1)}.png` });
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(0);
+    });
+  }
+});
+
 test('a post that is gone is refused with the alert, not a silent loading page', async ({ page }) => {
   await pushNamed(page, '/projectInfo', { id: 999_999 });
   await expect(page.locator('[data-overlay="dialog"]').getByText('该信息不存在')).toBeVisible();
@@ -162,4 +192,54 @@ test("a feed post's author opens his page", async ({ page }) => {
   const card = page.locator('.feed-card', { has: page.locator('.feed-card__name', { hasText: author }) }).first();
   await expect(card).toBeVisible();
   await opens(page, card.locator('.feed-card__avatar'), '/companyPage', author, 'records-feed-author');
+});
+
+/** Taps "打电话" on the page on top and sees the call notice with the number, then the number handed to the dialler. */
+async function callsWithNumber(page: Page, tel: string, shot: string) {
+  await page.evaluate(() => window.__tvk!.useDiallerStandIn());
+  await topLayer(page).getByRole('button', { name: '打电话' }).click();
+  const notice = page.locator('[data-overlay="dialog"]');
+  await expect(notice.getByText('是否拨打电话?')).toBeVisible();
+  await expect(notice.getByText(maskedTel(tel))).toBeVisible();
+  await page.screenshot({ path: `test-results/screens/${shot}.png` });
+  await notice.getByRole('button', { name: '拨打', exact: true }).click();
+  await expect.poll(() => page.evaluate(() => window.__tvk!.dialled())).toEqual([tel]);
+}
+
+test.describe('the people the lists show can be called', () => {
+  test("a feed post's author", async ({ page }) => {
+    await page.locator('.adm-tab-bar-item', { hasText: '工友圈' }).click();
+    const author = seedFeedAuthors[2]!;
+    const card = page.locator('.feed-card', { has: page.locator('.feed-card__name', { hasText: author.workername }) }).first();
+    await expect(card).toBeVisible();
+    await opensAndStays(page, card.locator('.feed-card__avatar'), '/companyPage', author.workername);
+    await callsWithNumber(page, seedTelOf(author.workerid), 'records-call-feed-author');
+  });
+
+  test('a listed team', async ({ page }) => {
+    await pushNamed(page, '/teamList');
+    // The list brings up the credit notice of the seeded worker first.
+    const credit = page.locator('[data-overlay="dialog"]', { has: page.locator('.tvk-credit') });
+    await credit.getByRole('button', { name: '关闭' }).click();
+    await expect(credit).toHaveCount(0);
+    // A team of the first page (newest first) that the enterprise leads.
+    const team = seedTeams().at(-2)!;
+    const card = topLayer(page).locator('.tvk-team-card', { hasText: String(team['teamname']) });
+    await expect(card).toBeVisible();
+    await opensAndStays(page, card, '/teamInfo', String(team['teamname']));
+    await callsWithNumber(page, seedTelOf(Number(team['workerid'])), 'records-call-team');
+  });
+
+  test('a fan who keeps his number back is told of', async ({ page }) => {
+    const fan = seedFans.find((f) => seedNoContact.has(f.workerid))!;
+    await page.evaluate(() => window.__tvk!.personal.focusList('粉丝', 1));
+    const row = topLayer(page).locator('[data-focus-pane="粉丝"] .tvk-focus-row', { hasText: fan.workername });
+    await expect(row).toBeVisible();
+    await opensAndStays(page, row, '/companyPage', fan.workername);
+    await page.evaluate(() => window.__tvk!.useDiallerStandIn());
+    await topLayer(page).getByRole('button', { name: '打电话' }).click();
+    await expect(page.getByText('该用户暂无联系方式')).toBeVisible();
+    await expect(page.getByText('是否拨打电话?')).toHaveCount(0);
+    expect(await page.evaluate(() => window.__tvk!.dialled())).toEqual([]);
+  });
 });

@@ -487,6 +487,10 @@ test('a detail whose first load failed offers a reload; a record of another proj
   await expect(topLayer(page).getByText('当前项目: 高新区一号地块住宅项目')).toBeVisible();
 
   await pushNamed(page, '/safeCheckDetail', { id: 9033, state: 0, type: 0 });
+  const refusal = page.locator('[data-overlay="dialog"]');
+  await expect(refusal.getByText('您不是该项目的管理人员')).toBeVisible();
+  await refusal.getByRole('button', { name: '确定' }).click();
+  await expect(refusal).toHaveCount(0);
   await expect(topLayer(page).getByText('重新加载')).toBeVisible();
   await expect(topLayer(page).getByText('当前项目')).toHaveCount(0);
 });

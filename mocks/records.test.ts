@@ -4,11 +4,23 @@ import type { LoggedRequest } from './log';
 import { homeDesk } from './areas/home';
 import { standin } from './registry';
 import { seedUsers } from './seed/users';
+import { maskedTel } from './seed/calls';
+import { seedNoContact } from './seed/records';
 import './index';
 
 type Json = Record<string, unknown>;
-/** A detail call: its path, its fields and the key of its data that names the record again (its API: cmd unless said). */
-type Detail = { path: string; fields: Json; key: (data: Json) => unknown; api?: 'cmd' | 'rest' };
+/** The call a record's "打电话" sends: the kind of record and its id; `person` is whose own number it asks for. */
+type Call = { type: number; targetid: number; person?: number };
+/**
+ * A detail call: its path, its fields and the key of its data that names the record again (its API: cmd unless said),
+ * and the call its page's "打电话" sends, where it has one.
+ */
+type Detail = { path: string; fields: Json; key: (data: Json) => unknown; api?: 'cmd' | 'rest'; call?: Call };
+
+const NO_CONTACT = '该用户暂无联系方式';
+const KEPT_BACK = 'kept back';
+/** Call types: a job post, a worker's profile, a publisher's page, a team. */
+const CALL = { post: 0, worker: 1, page: 5, team: 8 } as const;
 
 const token = seedUsers.worker.usertoken;
 const me = seedUsers.worker.workerid;
@@ -34,19 +46,29 @@ const post = (id: unknown): Detail => ({
   path: 'huntingjob/GetProjectInfo',
   fields: { projectid: Number(id) },
   key: (d) => d['requireid'],
+  call: { type: CALL.post, targetid: Number(id) },
 });
-/** A user's page; where the row shows his name, the page is his only under that name. */
-const person = (id: unknown, name?: unknown): Detail => ({
+/**
+ * A user's page; where the row shows his name, the page is his only under that name. His page is a publisher's page
+ * unless the row opens his worker profile.
+ */
+const person = (id: unknown, name?: unknown, callType: number = CALL.page): Detail => ({
   path: 'huntingworker/GetWorkerInfo',
   fields: { workerid: Number(id) },
   key: (d) => (name === undefined || d['workername'] === name ? d['workerid'] : `${String(d['workername'])} for ${String(name)}`),
+  call: { type: callType, targetid: Number(id), person: Number(id) },
 });
 const item = (id: unknown): Detail => ({
   path: 'oldmarket/GetOldmarketInfo',
   fields: { productid: Number(id) },
   key: (d) => d['productid'],
 });
-const teamOf = (id: unknown): Detail => ({ path: 'team/GetTeamInfo', fields: { id: Number(id) }, key: (d) => d['id'] });
+const teamOf = (id: unknown): Detail => ({
+  path: 'team/GetTeamInfo',
+  fields: { id: Number(id) },
+  key: (d) => d['id'],
+  call: { type: CALL.team, targetid: Number(id) },
+});
 const video = (id: unknown): Detail => ({ path: 'trainvideo/GetTrainvideoInfo', fields: { videoid: Number(id) }, key: (d) => d['id'] });
 const feedPost = (id: unknown): Detail => ({ path: 'circle/getDynamicInfo', fields: { did: Number(id) }, key: (d) => d['did'] });
 
@@ -184,12 +206,12 @@ const LISTS: Array<[string, () => Promise<Json[]>, (row: Json) => [unknown, Deta
   [
     'the rush workers',
     () => rows('cmd', 'huntingworker4/GetTempWorkList4_3_1', { minid: 0, type: 0, pagesize: 50 }),
-    (r) => [r['workerid'], person(r['workerid'], r['workername'])],
+    (r) => [r['workerid'], person(r['workerid'], r['workername'], CALL.worker)],
   ],
   [
     'the worker list',
     () => pages('cmd', 'huntingworker4/GetHuntingWorkerList', {}, 'page', 15),
-    (r) => [r['workerid'], person(r['workerid'], r['workername'])],
+    (r) => [r['workerid'], person(r['workerid'], r['workername'], CALL.worker)],
   ],
   [
     'the people I follow',
@@ -272,7 +294,41 @@ const LISTS: Array<[string, () => Promise<Json[]>, (row: Json) => [unknown, Deta
   ],
 ];
 
-describe('every seeded row that names a record opens it', () => {
+/**
+ * What "打电话" on a record gets: the number its notice shows and the one released for the dialler, or the refusal. A
+ * call the server refuses for this user (not verified, no post yet, too few points) still shows the number it holds.
+ */
+async function called(call: Call): Promise<{ shown: string; tel: string | null } | { refused: string }> {
+  const fields = { targetid: call.targetid, type: call.type };
+  const click = await callStandin('cmd', 'huntingworker/ClickCallPhone', fields, token);
+  if (!click.ok) return { refused: click.msg };
+  const shown = String((click.data as Json)['usertel']);
+  const tel = await callStandin('cmd', 'huntingworker4/GetTelOfWorkerNew', fields, token);
+  if (tel.ok) return { shown, tel: String(tel.data) };
+  expect(['1', '2', '3'], `${JSON.stringify(fields)}: ${tel.msg}`).toContain(String(tel.data));
+  return { shown, tel: null };
+}
+
+/**
+ * Checks the answer of a record's call: a number for anyone but the people who keep theirs back. Gives the number
+ * released, 'kept back' for them, null for a call refused to this user.
+ */
+async function expectCallAnswered(call: Call): Promise<string | null> {
+  const got = await called(call);
+  const label = `call ${JSON.stringify(call)}`;
+  if (call.person !== undefined && seedNoContact.has(call.person)) {
+    expect(got, label).toEqual({ refused: NO_CONTACT });
+    return KEPT_BACK;
+  }
+  expect(got, label).not.toHaveProperty('refused');
+  const { shown, tel } = got as { shown: string; tel: string | null };
+  if (tel === null) return null;
+  expect(tel, label).toMatch(/^1\d{10}$/);
+  expect(maskedTel(tel), label).toBe(shown);
+  return tel;
+}
+
+describe('every seeded row that names a record opens it, and its call gets a number', () => {
   it.each(LISTS)('%s', async (_name, list, detailOf) => {
     const listed = await list();
     const opened = listed.map(detailOf).filter((d) => d !== null);
@@ -281,37 +337,86 @@ describe('every seeded row that names a record opens it', () => {
       const r = await callStandin(d.api ?? 'cmd', d.path, d.fields as Record<string, number>, token);
       expect(r.ok, `${d.path} ${JSON.stringify(d.fields)}: ${r.msg}`).toBe(true);
       expect(d.key(r.data as Json)).toBe(id);
+      if (d.call) await expectCallAnswered(d.call);
     }
+  });
+
+  it('some rows show the no-contact answer, and no two people share a number', async () => {
+    const owners = new Map<string, number>();
+    const keptBack = new Set<number>();
+    for (const [, list, detailOf] of LISTS) {
+      for (const row of await list()) {
+        const call = detailOf(row)?.[1].call;
+        if (call?.person === undefined) continue;
+        const tel = await expectCallAnswered(call);
+        if (tel === KEPT_BACK) keptBack.add(call.person);
+        if (tel === KEPT_BACK || tel === null) continue;
+        expect(owners.get(tel) ?? call.person, `${tel} of ${String(call.person)}`).toBe(call.person);
+        owners.set(tel, call.person);
+      }
+    }
+    expect([...keptBack]).toEqual(expect.arrayContaining([...seedNoContact]));
+    // The accounts' login numbers are theirs alone.
+    for (const u of Object.values(seedUsers)) expect(owners.get(u.usertel) ?? u.workerid).toBe(u.workerid);
   });
 });
 
-/** The commands a stand-in call answers. */
-async function commands(path: string, fields: Json): Promise<Array<{ cmd: string; content?: { code?: number; value?: string } }>> {
+type Told = Array<{ cmd: string; content?: { code?: number; value?: string } }> | { status?: number; message?: string };
+
+/** What a stand-in call answers, its fields sent in the body and the address alike. */
+async function answer(api: 'cmd' | 'rest', path: string, fields: Json): Promise<Told> {
+  const sent = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)]));
   const req = {
-    api: 'cmd',
+    api,
     method: 'POST',
     url: '',
     path,
     headers: { usertoken: token },
-    query: {},
-    fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+    query: sent,
+    fields: sent,
     files: {},
     json: undefined,
   } as LoggedRequest;
-  return (await standin.lookup('cmd', path)!(req)) as Array<{ cmd: string; content?: { code?: number; value?: string } }>;
+  return (await standin.lookup(api, path)!(req)) as Told;
 }
 
-describe('a detail that is gone is refused with the alert the user sees, before the result', () => {
-  it.each<[string, Json, string]>([
-    ['huntingjob/GetProjectInfo', { projectid: 999_999 }, '该信息不存在'],
-    ['huntingworker/GetWorkerInfo', { workerid: 999_999 }, '该用户不存在'],
-    ['team/GetTeamInfo', { id: 999_999 }, '班组不存在'],
-    ['news/GetNewsInfo', { workerid: me, newsid: 999_999 }, '消息不存在'],
-    ['entrustjob/EnrollEntrustjobInfo', { entrustjobid: 999_999 }, '该招工已下架'],
-    ['oldmarket/GetOldmarketInfo', { productid: 999_999 }, '该商品已下架'],
-    ['huntingjob4/GetTempRecruitInfo', { id: 999_999, type: 0 }, '该突击信息已下架'],
-  ])('%s', async (path, fields, text) => {
-    const reply = await commands(path, fields);
+const GONE = 999_999;
+
+// The command API's walk shows the server's alert, and the REST client a failed reply's message: either is the
+// user's only word of a record that is gone, since the pages show nothing of their own for a refused detail.
+describe("a detail that is gone, or not the user's to see, is refused with the text the user sees", () => {
+  it.each<[string, Json, string, ('cmd' | 'rest')?]>([
+    ['huntingjob/GetProjectInfo', { projectid: GONE }, '该信息不存在'],
+    ['huntingworker/GetWorkerInfo', { workerid: GONE }, '该用户不存在'],
+    ['team/GetTeamInfo', { id: GONE }, '班组不存在'],
+    ['news/GetNewsInfo', { workerid: me, newsid: GONE }, '消息不存在'],
+    ['entrustjob/EnrollEntrustjobInfo', { entrustjobid: GONE }, '该招工已下架'],
+    ['oldmarket/GetOldmarketInfo', { productid: GONE }, '该商品已下架'],
+    ['huntingjob4/GetTempRecruitInfo', { id: GONE, type: 0 }, '该突击信息已下架'],
+    ['circle/getDynamicInfo', { workerid: me, did: GONE }, '动态不存在'],
+    ['trainvideo/GetTrainvideoInfo', { videoid: GONE }, '该视频不存在或已删除'],
+    ['shop/GetProductInfo', { productid: GONE }, '商品不存在'],
+    ['danger/GetDangerDetail', { id: GONE }, '该安全问题不存在'],
+    // A hidden danger of a project the seeded worker does not manage.
+    ['danger/GetDangerDetail', { id: 9033 }, '您不是该项目的管理人员'],
+    ['project/GetMyProjectInfo', { pid: GONE }, '无权查看该项目'],
+    ['project/GetProjectMemberInfo', { mid: GONE }, '没有找到该工人'],
+    ['project/RecordworkVerifyInfo', { id: GONE }, '未找到该申请'],
+    ['recordwork4_3/ProjectRecordworkInfo', { id: GONE }, '未找到该记录'],
+    ['recordwork4_6/GetTeamerTagInfo', { id: GONE }, '班组不存在'],
+    ['team/GetMyTeamInfo', { id: GONE }, '班组不存在'],
+    ['site/project/getprojectinfo', { pid: GONE }, '无权查看该项目', 'rest'],
+    ['site/projectteam/getteamcreditinfo', { id: GONE }, '记录不存在', 'rest'],
+    ['site/projectuser/getmovememberinfo', { mid: GONE }, '没有找到该人员', 'rest'],
+    ['workflow/wages/getwagesapplyinfo', { wid: GONE }, '未找到该申请', 'rest'],
+    ['site/signin/getsignininfobysid', { sid: GONE }, '未找到该签到', 'rest'],
+    ['video/tuxing/txCourse/getById', { id: GONE }, '课程不存在', 'rest'],
+  ])('%s %j', async (path, fields, text, api = 'cmd') => {
+    const reply = await answer(api, path, fields);
+    if (!Array.isArray(reply)) {
+      expect(reply).toMatchObject({ status: 0, message: text });
+      return;
+    }
     expect(reply.map((c) => c.cmd)).toEqual(['alert', 'result']);
     expect(reply[0]!.content?.value).toBe(text);
     expect(reply[1]!.content?.code).toBe(0);

@@ -2,25 +2,77 @@
 // safety-training notices, and the functions of a project's package.
 import { standin } from '../registry';
 import { cmd, rest } from '../replies';
-import { seedCallTargets, seedCredit, seedCreditUsers, seedSafetyTraining, seedTrainingUsers } from '../seed/calls';
+import {
+  maskedTel,
+  seedCallTargets,
+  seedCredit,
+  seedCreditUsers,
+  seedSafetyTraining,
+  seedTrainingUsers,
+  type SeedCallTarget,
+} from '../seed/calls';
+import { seedNoContact, seedTelOf } from '../seed/records';
 import { seedPackageKeys } from '../seed/packages';
 import type { LoggedRequest } from '../log';
 import { keep } from '../keep';
 import { serverUserOf } from './user';
+import { wholeAt } from '@/core/loose';
 
 // The server tells the user itself why there is nothing to call.
 const NO_CONTACT = '该用户暂无联系方式';
 
-const targetOf = (req: LoggedRequest) => seedCallTargets[`${req.fields['type'] ?? ''}:${req.fields['targetid'] ?? ''}`];
+const scriptedTarget = (req: LoggedRequest) => seedCallTargets[`${req.fields['type'] ?? ''}:${req.fields['targetid'] ?? ''}`];
 
-standin.command('huntingworker', 'ClickCallPhone', (req) => {
-  const t = targetOf(req);
+/** The result of another stand-in call for the same caller, as its page reads it. */
+async function resultOf(req: LoggedRequest, path: string, fields: Record<string, string>): Promise<{ code?: number; data?: unknown }> {
+  const reply = await standin.lookup('cmd', path)?.({ ...req, path, fields });
+  const result = Array.isArray(reply) ? (reply as Array<{ cmd?: string; content?: unknown }>).find((c) => c.cmd === 'result') : undefined;
+  return (result?.content ?? {}) as { code?: number; data?: unknown };
+}
+
+/** Whose number a call of a type asks for: a person himself, a job post's publisher, a team's leader. */
+async function personCalled(req: LoggedRequest): Promise<number | null> {
+  const id = req.fields['targetid'] ?? '';
+  const recordOwner = async (path: string, key: string) => {
+    const r = await resultOf(req, path, { [key]: id });
+    return r.code === 1 ? wholeAt(r.data, 'workerid') : null;
+  };
+  switch (req.fields['type']) {
+    // A worker, a publisher's page, a chat partner, a recommended worker.
+    case '1':
+    case '5':
+    case '11':
+    case '12':
+      return wholeAt(req.fields, 'targetid');
+    case '0':
+      return recordOwner('huntingjob/GetProjectInfo', 'projectid');
+    case '8':
+      return recordOwner('team/GetTeamInfo', 'id');
+    default:
+      return null;
+  }
+}
+
+/** The number of the party called: a scripted one, else the seeded number of a person the server knows. */
+async function targetOf(req: LoggedRequest): Promise<SeedCallTarget | undefined> {
+  const scripted = scriptedTarget(req);
+  if (scripted) return scripted;
+  const person = await personCalled(req);
+  if (person === null || seedNoContact.has(person)) return undefined;
+  // Only someone whose page the server has is someone it holds a number for.
+  if ((await resultOf(req, 'huntingworker/GetWorkerInfo', { workerid: String(person) })).code !== 1) return undefined;
+  const tel = seedTelOf(person);
+  return { usertel: maskedTel(tel), tel, consumefract: 0, freenum: 0 };
+}
+
+standin.command('huntingworker', 'ClickCallPhone', async (req) => {
+  const t = await targetOf(req);
   if (!t) return cmd.list(cmd.tips(NO_CONTACT), cmd.result(0, NO_CONTACT));
   return cmd.ok({ usertel: t.usertel, consumefract: t.consumefract, freenum: t.freenum });
 });
 
-standin.command('huntingworker4', 'GetTelOfWorkerNew', (req) => {
-  const t = targetOf(req);
+standin.command('huntingworker4', 'GetTelOfWorkerNew', async (req) => {
+  const t = await targetOf(req);
   if (!t) return cmd.list(cmd.tips(NO_CONTACT), cmd.result(0, NO_CONTACT, '0'));
   if (t.refuse) return cmd.list(cmd.result(0, t.msg ?? '', t.refuse));
   return cmd.ok(t.tel);

@@ -249,7 +249,7 @@ standin.command('circle', 'getDynamicInfo', (req) => {
   const who = acting(req, 'workerid', false);
   if ('refusal' in who) return cmd.fail(who.refusal);
   const post = posts.find((p) => p['did'] === wholeAt(req.fields, 'did'));
-  return post ? cmd.ok(shown(post, who.id)) : cmd.fail('动态不存在');
+  return post ? cmd.ok(shown(post, who.id)) : cmd.told('动态不存在');
 });
 
 standin.command('circle', 'PublishDynamicVod', (req) => {

@@ -705,7 +705,7 @@ const sharedRecordInfo = standin.lookup('cmd', 'recordwork4_3/ProjectRecordworkI
 standin.command('recordwork4_3', 'ProjectRecordworkInfo', (req) => {
   const record = workRecord(Number(req.fields['id']));
   if (sharedRecordInfo && (!record || serverUserOf(req)?.['workerid'] === LEADER)) return sharedRecordInfo(req);
-  return commandAnswer('recordwork4_3/ProjectRecordworkInfo', req, () => (record ? cmd.ok(record) : cmd.fail('未找到该记录')));
+  return commandAnswer('recordwork4_3/ProjectRecordworkInfo', req, () => (record ? cmd.ok(record) : cmd.told('未找到该记录')));
 });
 
 labourCommand('project', 'GetAttendanceInfoByDate', () =>

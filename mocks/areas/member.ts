@@ -4,7 +4,8 @@ import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { cmd } from '../replies';
 import { seedUsers } from '../seed/users';
-import { seedCallPeople, seedJobWanted, workPlace } from '../seed/records';
+import { maskedTel } from '../seed/calls';
+import { seedCallPeople, seedJobWanted, seedTelOf, workPlace } from '../seed/records';
 import { seedWorkerGoods } from '../seed/secondHand';
 import { ownPosts } from './postings';
 import { serverUserOf } from './user';
@@ -84,16 +85,16 @@ function seedCalls(): { call: Json[]; receive: Json[] } {
   const now = Math.floor(Date.now() / 1000);
   const day = 86400;
   const at = (i: number) => (i === 0 ? now - 60 : i === 1 ? now - day : i === 2 ? now - 400 * day : now - (i + 2) * day);
-  const row = (base: number, tel: string, first: number) => (p: (typeof seedCallPeople.call)[number], i: number) => ({
+  const row = (base: number) => (p: (typeof seedCallPeople.call)[number], i: number) => ({
     id: base - i,
     tworkerid: p.workerid,
     workerphoto: p.workerphoto,
     workername: p.workername,
     createtime: at(i),
-    userteldis: `${tel}****${String(first + i)}`,
+    userteldis: maskedTel(seedTelOf(p.workerid)),
   });
-  const call = seedCallPeople.call.map(row(900, '138', 1000));
-  const receive = seedCallPeople.receive.map(row(700, '139', 2000));
+  const call = seedCallPeople.call.map(row(900));
+  const receive = seedCallPeople.receive.map(row(700));
   return { call, receive };
 }
 
@@ -102,7 +103,7 @@ let goods: Json[] = [];
 let wanted: Json[] = [];
 let calls = seedCalls();
 let viewAllPrice = 20;
-/** Numbers by the other person's id; anything not listed gets a number of its own. */
+/** Numbers a test set by the other person's id; anyone else has his seeded number. */
 let numbers = new Map<number, string>();
 let checks = new Map<number, Json>();
 let refusals = new Map<string, string[]>();
@@ -248,7 +249,7 @@ standin.command('huntingworker', 'GetTelOfWorkerNew', async (req) => {
   if (refusal) return cmd.fail(refusal);
   const target = wholeAt(req.fields, 'targetid');
   if (target === null || !['6', '7'].includes(req.fields['type'] ?? '')) return cmd.fail('参数错误');
-  return cmd.ok(numbers.get(target) ?? `1380000${String(target % 10000).padStart(4, '0')}`);
+  return cmd.ok(numbers.get(target) ?? seedTelOf(target));
 });
 
 /** What tests steer: refusals and delays of the next calls of an action, the releases as they stand. */

@@ -189,7 +189,7 @@ bookCommand('recordwork4_6', 'GetTeamerTag', (_req, who) =>
 
 bookCommand('recordwork4_6', 'GetTeamerTagInfo', (req, who) => {
   const team = ownTeam(who.id, req.fields['id']);
-  if (!team) return cmd.fail('班组不存在');
+  if (!team) return cmd.told('班组不存在');
   const d = details.get(team.id)!;
   return cmd.ok({
     projectname: recordBook.projects.get(team.pid)?.projectname ?? '',

@@ -208,7 +208,7 @@ danger('danger', 'GetDangerRecheck', (req) => {
 
 danger('danger', 'GetDangerDetail', (req) => {
   const r = ownRecord(req, 'id');
-  return typeof r === 'string' ? cmd.fail(r) : cmd.ok(r.rec);
+  return typeof r === 'string' ? cmd.told(r) : cmd.ok(r.rec);
 });
 
 danger('danger', 'DelSecurityIssues', (req) => {

@@ -209,7 +209,7 @@ command('trainvideo', 'GetTrainvideoList', (req) => {
 
 command('trainvideo', 'GetTrainvideoInfo', (req) => {
   const record = tradeRecord(wholeAt(req.fields, 'videoid') ?? NaN);
-  if (!record) return cmd.fail('该视频不存在或已删除');
+  if (!record) return cmd.told('该视频不存在或已删除');
   const me = serverUserOf(req);
   const key = `${me?.['workerid'] as number}:${record['id'] as number}`;
   const liked = me !== undefined && (likes.get(record['id'] as number)?.has(me['workerid'] as number) ?? false);

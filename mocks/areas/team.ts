@@ -273,7 +273,7 @@ function ownTeam(req: LoggedRequest, idField: string): Json | undefined {
 
 standin.command('team', 'GetMyTeamInfo', (req) => {
   const t = ownTeam(req, 'id');
-  if (!t) return cmd.fail('班组不存在');
+  if (!t) return cmd.told('班组不存在');
   const id = Number(t['id']);
   const base = Array.isArray(t['teamproject']) ? (t['teamproject'] as Json[]) : [];
   return cmd.ok({

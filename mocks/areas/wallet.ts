@@ -370,7 +370,7 @@ standin.command('shop', 'GetAllProduct', (req) => (acting(req) ? cmd.ok(seedGood
 standin.command('shop', 'GetProductInfo', (req) => {
   if (!acting(req)) return NO_LOGIN;
   const good = seedGoods.find((g) => g['msgpushid'] === Number(req.fields['productid']));
-  return good ? cmd.ok(good) : cmd.fail('商品不存在');
+  return good ? cmd.ok(good) : cmd.told('商品不存在');
 });
 
 standin.command('my4', 'GetMyDefaultAddress', async (req) => {

@@ -298,11 +298,13 @@ function recordOf(m: Json): Json {
   return structuredClone(rest);
 }
 
-standin.command(
-  'project',
-  'GetProjectMemberInfo',
-  handle('cmd', 'GetProjectMemberInfo', 'mid', (req) => cmd.ok(recordOf(memberOf(req.fields['mid'])!))),
-);
+const memberInfo = handle('cmd', 'GetProjectMemberInfo', 'mid', (req) => cmd.ok(recordOf(memberOf(req.fields['mid'])!)));
+// The worker's page tells of a member who is gone or of a project the user does not manage.
+standin.command('project', 'GetProjectMemberInfo', (req) => {
+  const member = memberOf(req.fields['mid']);
+  const shown = member !== undefined && mayAct(Number(member['pid']));
+  return shown || !serverUserOf(req) ? memberInfo(req) : cmd.told('没有找到该工人');
+});
 
 standin.command(
   'project',

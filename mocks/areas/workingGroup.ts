@@ -1049,7 +1049,7 @@ function readableRecord(who: Json, id: number): WorkRecord | undefined {
 
 workerCall('ProjectRecordworkInfo', (who, req) => {
   const r = readableRecord(who, numAt(req.fields, 'id') ?? NaN);
-  return r ? cmd.ok(recordView(r)) : cmd.fail('未找到该记录');
+  return r ? cmd.ok(recordView(r)) : cmd.told('未找到该记录');
 });
 
 workerCall('AddRecordworkVerify', (who, req) => {
@@ -1129,7 +1129,7 @@ leaderCall('MyVerifyList', (who, req) => {
 leaderCall('RecordworkVerifyInfo', (who, req) => {
   const v = verifies.find((x) => x.id === numAt(req.fields, 'id'));
   const r = v && ledRecord(who, v.recordid);
-  if (!v || !r) return cmd.fail('未找到该申请');
+  if (!v || !r) return cmd.told('未找到该申请');
   const view = recordView(r);
   return cmd.ok({
     ...view,

@@ -16,10 +16,11 @@ export interface SeedCallTarget {
   msg?: string;
 }
 
-const masked = (tel: string) => `${tel.slice(0, 3)}****${tel.slice(7)}`;
+/** A number as a call notice shows it, its middle four digits hidden. */
+export const maskedTel = (tel: string): string => `${tel.slice(0, 3)}****${tel.slice(7)}`;
 
 function target(tel: string, consumefract: number, freenum: number, refusal?: Pick<SeedCallTarget, 'refuse' | 'msg'>): SeedCallTarget {
-  return { usertel: masked(tel), tel, consumefract, freenum, ...refusal };
+  return { usertel: maskedTel(tel), tel, consumefract, freenum, ...refusal };
 }
 
 /** Call targets by `${type}:${targetid}` (type 1 worker, 0 job post, 5 company, 8 team, 3 ad, 4 shop, 11 chat partner, 12 recommended worker). */

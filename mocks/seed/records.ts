@@ -74,6 +74,23 @@ export const seedCallPeople = {
   })),
 };
 
+/**
+ * The people whose call is answered "该用户暂无联系方式": the fan 粉丝15 and the last person followed, 关注的人20, keep their
+ * numbers back (both plain users, whose pages offer "打电话"). Every other seeded person has a number.
+ */
+export const seedNoContact: ReadonlySet<number> = new Set([seedFans[14]!.workerid, seedFollows[19]!.workerid]);
+
+/**
+ * A seeded person's number: an account's is the one it logs in with, 陈师傅's the one his page masks; anyone else's is
+ * "138" and his id in eight digits, so no two people share one and none takes an account's.
+ */
+export function seedTelOf(workerid: number): string {
+  const account = Object.values(seedUsers).find((u) => u.workerid === workerid);
+  if (account) return account.usertel;
+  if (workerid === SEED_PERSON_ID) return '13900000021';
+  return `138${String(workerid).padStart(8, '0')}`;
+}
+
 type Listed = { workerid: number; workername: string; workerphoto: string; vtype: number };
 
 /** The authors of the feed posts: the seeded worker, the team leader and eight workers. */
