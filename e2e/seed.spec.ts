@@ -97,24 +97,40 @@ test("建安劳务's card and page give one address; a custom trade reads its na
 });
 
 test("the console's corrections dot follows the package", async ({ page }) => {
-  await openAs(page, { workerid: 10002, workername: '李工长', usertoken: seedUsers.leader.usertoken, vtype: 4, userstate: 1 });
-  const console = (pid: number, tid: number) => ({ title: `项目${pid}`, pid, type: 1, tid, state: 1, teamStyle: 1 });
-  await pushNamed(page, '/viewPjGroup', console(1, 21));
-  await expect(topLayer(page).locator('[data-row="待我整改"] [data-dot]')).toHaveCount(1);
-  await pushNamed(page, '/viewPjGroup', console(2, 23));
+  await openAs(page, seedUsers.worker);
+  const consoleOf = (pid: number) => ({ title: `项目${pid}`, pid, type: 1, tid: pid + 300, state: 1, teamStyle: 1 });
+  const dot = () => topLayer(page).locator('[data-row="待我整改"] [data-dot]');
+  // Project 506's package checks safety and a danger waits for him there; 505's has no safety checks.
+  await pushNamed(page, '/viewPjGroup', consoleOf(506));
+  await expect(dot()).toHaveCount(1);
+  await pushNamed(page, '/viewPjGroup', consoleOf(505));
   await expect(topLayer(page).locator('[data-row="待我整改"]')).toBeVisible();
-  // Project 2's package has no safety checks: nothing waits for a correction there.
   await expect
-    .poll(() => page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path.endsWith('GetMyVerifyCount')).length))
+    .poll(() =>
+      page.evaluate(() => window.__standin!.requestLog.entries.filter((e) => e.path.endsWith('GetMyVerifyCount') && e.answered).length),
+    )
     .toBe(2);
-  await expect(topLayer(page).locator('[data-row="待我整改"] [data-dot]')).toHaveCount(0);
+  await expect(dot()).toHaveCount(0);
+  await shot(page, 'console-505');
+  await topLayer(page).locator('[data-row="待我整改"]').click();
+  await expect(page.getByText('抱歉，您的项目目前使用的套餐不支持此功能', { exact: false })).toBeVisible();
 });
 
 test("the labour manager's un-issued list of project 4 answers him", async ({ page }) => {
   await openAs(page, seedUsers.worker);
+  // The list shows "暂无数据" for a refusal too: the stand-in's answer tells them apart.
+  await page.evaluate(() => {
+    const s = window.__standin!.standin;
+    const answer = s.lookup('cmd', 'project/GetZhajiFailListMQTT')!;
+    s.override.command('project', 'GetZhajiFailListMQTT', async (req) => {
+      const reply = (await answer(req)) as Array<{ cmd: string; content: { code: number } }>;
+      (window as unknown as { unissuedCodes: number[] }).unissuedCodes = reply.filter((c) => c.cmd === 'result').map((c) => c.content.code);
+      return reply;
+    });
+  });
   await pushNamed(page, '/viewLaborManager', { id: 4, title: '建安劳务分包项目', pName: '建安劳务分包项目', systemversion: 2 });
   await tapTo(page, topLayer(page).getByText('未下发人员'), '/personnelAdmissionNew');
   await expect(topLayer(page).getByText('暂无数据')).toBeVisible();
-  await expect(page.getByText('您不是该项目的管理人员')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { unissuedCodes?: number[] }).unissuedCodes)).toEqual([1]);
   await shot(page, 'unissued-4');
 });
