@@ -99,7 +99,7 @@ test('a company verification the server refuses keeps every field and upload; th
   // Refused: still the same page with everything in it.
   expect(await page.evaluate(() => window.__tvk!.nav.topPage?.name)).toBe('/companyAuth');
   await expect(form.getByLabel('企业名称')).toHaveValue('秦川建筑劳务有限公司');
-  await expect(form.getByLabel('企业负责人')).toHaveValue('刘经理');
+  await expect(form.getByLabel('企业负责人')).toHaveValue('陈经理');
   await expect(form.getByLabel('联系电话')).toHaveValue('13800000001');
   await expect(form.getByText('陕西省西安市雁塔区')).toBeVisible();
   await expect(form.getByText('******')).toBeVisible();
