@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedFans, seedCompanies } from '../mocks/seed/records';
 import { OWN_PRODUCT_ID } from '../mocks/seed/secondHand';
 import { seedUsers } from '../mocks/seed/users';
-import { openApp, pushNamed, scrollUntil, topLayer } from './helpers';
+import { openApp, pushNamed, scrollUntil, systemNotice, topLayer } from './helpers';
 
 // What the seeded users see where one record is shown in several places: each place tells the same.
 
@@ -20,16 +20,6 @@ async function openAs(page: Page, user: object): Promise<void> {
 async function tapTo(page: Page, target: Locator, route: string): Promise<void> {
   await target.click();
   await expect.poll(() => topName(page)).toBe(route);
-}
-
-/** The system notice with that text, in the message tab's notice list. */
-async function systemNotice(page: Page, text: string): Promise<Locator> {
-  await page.evaluate(() => window.__tvk!.fireLogin());
-  await page.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
-  await page.locator('.tvk-msg-row', { hasText: '系统通知' }).click();
-  const notice = topLayer(page).locator('.tvk-news-item', { hasText: text });
-  await scrollUntil(topLayer(page).locator('[data-news-list]'), notice, 300);
-  return notice;
 }
 
 test("a released item without pictures shows the logo; its customer service's person page opens", async ({ page }) => {
