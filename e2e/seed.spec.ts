@@ -121,6 +121,6 @@ test("the labour manager's un-issued list of project 4 answers him", async ({ pa
   await pushNamed(page, '/viewLaborManager', { id: 4, title: '建安劳务分包项目', pName: '建安劳务分包项目', systemversion: 2 });
   await tapTo(page, topLayer(page).getByText('未下发人员'), '/personnelAdmissionNew');
   await expect(topLayer(page).getByText('暂无数据')).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { unissuedCodes?: number[] }).unissuedCodes)).toEqual([1]);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { unissuedCodes?: number[] }).unissuedCodes)).toEqual([1]);
   await shot(page, 'unissued-4');
 });
