@@ -294,7 +294,7 @@ test('the company profile editor opens for a company without an avatar and saves
   await pushNamed(page, '/companyEdit');
   const form = topLayer(page);
   await expect(form.getByLabel('企业名称')).toHaveValue('建安劳务');
-  await expect(form.getByLabel('企业负责人')).toHaveValue('陈经理');
+  await expect(form.getByLabel('企业负责人')).toHaveValue('刘经理');
   await expect(form.getByLabel('未上传头像')).toBeVisible();
   await fitsWidth(page);
   await page.screenshot({ path: 'test-results/screens/company-edit.png' });

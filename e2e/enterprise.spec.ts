@@ -48,7 +48,7 @@ test('the dashboard: figures, pies, three teams and the menu routes', async ({ p
   const top = topLayer(page);
   await expect(top.locator('.tvk-dash-figure').first()).toContainText('58');
   await expect(top.locator('.tvk-dash-figure span')).toHaveText(['项目总人数', '出勤班组', '在场人数', '突击工人']);
-  await expect(top.locator('[data-ring]').nth(1)).toHaveAttribute('data-ring', '女性4人');
+  await expect(top.locator('[data-ring]').nth(1)).toHaveAttribute('data-ring', '男性19人,女性4人');
   const strip = top.locator('[data-bars]');
   await expect(strip).toHaveAttribute('data-bars', '3');
   await expect(strip).toHaveAttribute('data-turn', '22.5');

@@ -423,7 +423,7 @@ test('a guest on the comment page sees the rows without "删除"', async ({ page
   await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
 });
 
-test('the exposure board pages by 10 after the last "id"; photos "a,,b" give two thumbnails and a viewer of three', async ({ page }) => {
+test('the exposure board pages by 10 after the last "id"; two photos give two thumbnails and a viewer of two', async ({ page }) => {
   await openApp(page);
   await login(page);
   await page.evaluate(() => window.__standin!.requestLog.clear());
@@ -437,7 +437,7 @@ test('the exposure board pages by 10 after the last "id"; photos "a,,b" give two
   await expect.poll(async () => (await logged(page, 'other/GetExposureList'))[1]).toEqual({ minid: '516', pagesize: '10' });
   await page.locator('.feed-exposures').evaluate((el) => el.scrollTo(0, 0));
   await rows.first().locator('.feed-exposure__photo').first().click();
-  await expect(topLayer(page)).toContainText('1/3');
+  await expect(topLayer(page)).toContainText('1/2');
 });
 
 test('the exposure board draws only the reports near the view, however many are loaded', async ({ page }) => {

@@ -178,6 +178,16 @@ export async function scrollUntil(box: Locator, shown: Locator, step: 'end' | nu
   }).toPass({ timeout: 30_000 });
 }
 
+/** The system notice with that text, in the message tab's notice list of a logged-in user, scrolled into sight. */
+export async function systemNotice(page: Page, text: string): Promise<Locator> {
+  await page.evaluate(() => window.__tvk!.fireLogin());
+  await page.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
+  await page.locator('.tvk-msg-row', { hasText: '系统通知' }).click();
+  const notice = topLayer(page).locator('.tvk-news-item', { hasText: text });
+  await scrollUntil(topLayer(page).locator('[data-news-list]'), notice, 300);
+  return notice;
+}
+
 /**
  * Holds a press until what it opens is shown, then lifts: a long press acts while the finger is still down, so the
  * hold lasts exactly as long as the app needs, however busy the machine.

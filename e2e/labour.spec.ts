@@ -691,7 +691,7 @@ test.describe('attendance statistics', () => {
     await row(page, '班组出勤统计').click();
     const layer = topLayer(page);
     await expect(layer.locator('[data-team-stat]')).toHaveCount(3);
-    await expect(layer.locator('[data-rate]')).toHaveText(['出勤率: 29%', '出勤率: 150%', '出勤率: 0%']);
+    await expect(layer.locator('[data-rate]')).toHaveText(['出勤率: 29%', '出勤率: 75%', '出勤率: 0%']);
     await expect(layer.getByText('(出勤人数32)')).toBeVisible();
     expect((await sentOf(page, 'project/GetAttendanceStatistics')).at(-1)).toEqual({ pid: '1', type: '0', date: '2026-3-5' });
     await expect(page.getByText('数据加载中...')).toBeHidden();

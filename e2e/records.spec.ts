@@ -14,7 +14,7 @@ import {
 import { seedMarketWorkers } from '../mocks/seed/market';
 import { EXPIRED_PRODUCT_ID, OWN_PRODUCT_ID } from '../mocks/seed/secondHand';
 import { seedUsers } from '../mocks/seed/users';
-import { openApp, pushNamed, scrollUntil, topLayer } from './helpers';
+import { openApp, pushNamed, systemNotice, topLayer } from './helpers';
 
 // Every seeded row that names a record opens it, as the seeded worker 张师傅 (10001) sees them.
 
@@ -72,16 +72,6 @@ test('my collections open the worker, the job post and the team they name', asyn
   await opens(page, row(2), '/projectInfo', '招聘人数:', 'records-collected-post');
   await opens(page, row(6), '/teamInfo', name(6), 'records-collected-team');
 });
-
-/** The system notice with that text, in the message tab's notice list, scrolled into sight. */
-async function systemNotice(page: Page, text: string): Promise<Locator> {
-  await page.evaluate(() => window.__tvk!.fireLogin());
-  await page.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
-  await page.locator('.tvk-msg-row', { hasText: '系统通知' }).click();
-  const notice = topLayer(page).locator('.tvk-news-item', { hasText: text });
-  await scrollUntil(topLayer(page).locator('[data-news-list]'), notice, 300);
-  return notice;
-}
 
 test.describe('a system notice opens the record it names', () => {
   for (const [text, route, shown] of [

@@ -23,7 +23,7 @@ interface Desk {
   recogniseNext(kind: 'normal' | 'othersOnly' | 'nobody'): void;
   refuseNext(action: string, message: string): void;
   delayNext(action: string, ms: number): void;
-  setCounts(pid: number, counts: { num: number; num1: number }): void;
+  setCounts(pid: number, counts: { num: number }): void;
 }
 
 const leader = { workerid: 10002, workername: '李工长', usertel: '13800000002', usertoken: 'standin-token-10002', vtype: 4, userstate: 1 };

@@ -1,11 +1,13 @@
-// Stand-in calls of admission and gate issuing: three projects (first gate
-// system, MQTT gate system, no gates), the phone look-up, admissions, team
+// Stand-in calls of admission and gate issuing: four projects (first gate
+// system, MQTT gate system, no gates, and the enterprise's labour project 4
+// with none in its package), the phone look-up, admissions, team
 // assignment, the un-issued lists and the gate records. The acting user is
 // the token's; a project he is no staff of is refused. Tests script
 // refusals, network failures and delays per action through the desk.
 import { delay, HttpResponse } from 'msw';
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
+import { seedPackageKeys } from '../seed/packages';
 import { seedWorkTypes } from '../seed/workTypes';
 import { cmd, rest } from '../replies';
 import { serverUserOf } from './user';
@@ -45,6 +47,8 @@ const PROJECTS = new Map<number, Project>([
   ],
   [2, { install: 1, facequality: 0, teams: [], limits: {} }],
   [3, { install: 0, facequality: 0, teams: [], limits: {} }],
+  // The enterprise's labour project, which the seeded worker manages: no gates in its package.
+  [4, { install: 0, facequality: 0, teams: [], limits: {} }],
 ]);
 
 /** Phones the look-up knows. */
@@ -270,10 +274,12 @@ standin.rest(
 );
 
 const systemOf = (pid: number): 1 | 2 => (pid === 1 ? 1 : 2);
+const hasGates = (pid: number) => (seedPackageKeys[String(pid)] ?? []).some((k) => k.startsWith('gate_'));
 
 function failPage(system: 1 | 2) {
   return handle('cmd', system === 1 ? 'GetZhajiFailList' : 'GetZhajiFailListMQTT', (req, { pid }) => {
-    if (systemOf(pid) !== system) return cmd.ok([]);
+    // A project without gates has nobody waiting to be issued to one.
+    if (systemOf(pid) !== system || !hasGates(pid)) return cmd.ok([]);
     const page = Math.max(1, Number(req.fields['page'] ?? 1));
     return cmd.ok(fails[system].slice((page - 1) * 15, page * 15).map((r) => ({ ...r })));
   });

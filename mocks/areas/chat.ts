@@ -6,6 +6,7 @@ import { chatSocketHooks } from '../handlers';
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { chat, cmd } from '../replies';
+import { SEED_SERVICE_ID } from '../seed/comments';
 import { seedNoticeRecords } from '../seed/records';
 import { seedUsers } from '../seed/users';
 import { serverUserById, serverUserOf } from './user';
@@ -16,8 +17,6 @@ import { keep } from '../keep';
 type Json = Record<string, unknown>;
 
 const PAGE = 20;
-/** The customer-service account the stand-in's service id names. */
-const SERVICE_ID = 10086;
 const NEWS_PAGE = 10;
 const SEND_TYPES = new Set([1, 2, 3, 5]);
 
@@ -370,7 +369,7 @@ standin.chat(
     const found = mine(me).find((c) => c.users.includes(target));
     if (found) return chat.ok(found.cvsid);
     // The customer-service account's conversations have ids of their own.
-    const cvsid = target === SERVICE_ID ? 880001 : nextCvsId++;
+    const cvsid = target === SEED_SERVICE_ID ? 880001 : nextCvsId++;
     conversations.set(cvsid, { cvsid, users: [me, target], notsee: new Map() });
     messages.set(cvsid, []);
     return chat.ok(cvsid);

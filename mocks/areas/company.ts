@@ -191,7 +191,7 @@ function helpRecord(applicantId: number, viewer: number | null): Json | null {
   return {
     workerinfo: {
       workerid: applicantId,
-      workerphoto: '',
+      workerphoto: applicant['workerphoto'] ?? '',
       workername: applicant['workername'],
       usertel: applicant['usertel'],
       serviceprovince: applicant['serviceprovince'],
@@ -224,7 +224,7 @@ standin.command('auth', 'AgreeHelp', (req) => {
   if (!list.some((c) => c.workerid === helper['workerid'])) {
     list.push({
       workerid: Number(helper['workerid']),
-      workerphoto: '',
+      workerphoto: String(helper['workerphoto'] ?? ''),
       workername: String(helper['workername']),
       usertel: String(helper['usertel']),
     });

@@ -27,7 +27,7 @@ function seedSummary(teams: Json[]): Json {
       { name: '管理人员', count: 4 },
       { name: '访客', count: 0 },
     ],
-    mancount: 0,
+    mancount: 19,
     womancount: 4,
     worktypegroup: [
       { name: '钢筋工', count: 9 },

@@ -4,6 +4,7 @@ import { delay, HttpResponse } from 'msw';
 import { standinAddresses } from '../addresses';
 import { standin } from '../registry';
 import { cmd, rest } from '../replies';
+import { SEED_SERVICE_ID } from '../seed/comments';
 import { seedPackages } from '../seed/members';
 import { seedHomeEntrusted, seedHomePosts } from '../seed/records';
 
@@ -87,7 +88,7 @@ standin.rest('video/tuxing/txRecommend/getRecommendBySize', () => rest.ok(seedVi
 
 standin.command('index', 'GetInfo', () =>
   cmd.ok({
-    kefuid: ['9001'],
+    kefuid: [String(SEED_SERVICE_ID)],
     update: {
       newversion: desk.offerUpdate,
       forcedupdate: desk.forcedUpdate,

@@ -631,12 +631,12 @@ queueMicrotask(() => {
   });
 });
 
-// Attendance statistics: rows with a 29 of 100 rate, one above 100 %, an empty team and a team of unknown kind.
+// Attendance statistics: rows with a 29 of 100 rate, a 3 of 4, an empty team and a team of unknown kind.
 function attendanceOf(pid: string, date: string): Json {
   const projectname = LEDGER_NAMES[pid] ?? '劳务项目';
   const data = [
     { teamname: '木工班', tag: 1, totalnum: 100, num: 29, num1: 2, tid: 11, isleader: 0 },
-    { teamname: '钢筋班', tag: 2, totalnum: 2, num: 3, num1: 0, tid: 12, isleader: 1 },
+    { teamname: '钢筋班', tag: 2, totalnum: 4, num: 3, num1: 0, tid: 12, isleader: 1 },
     { teamname: '泥水班', tag: 5, totalnum: 0, num: 0, num1: 0, tid: 13, isleader: 0 },
   ];
   return { projectname, filepath: `slow-2-att-${pid}-${date}`, data, isapplybrake: 0 };

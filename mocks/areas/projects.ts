@@ -204,7 +204,7 @@ function seedSummaries(): Map<number, Json> {
         projectcurrent: 86,
         projecttemporary: 4,
         projectmaterialcar: 12,
-        usertypegroup: group(['劳务人员', '管理人员', '临时人员'], [70, 12, 0]),
+        usertypegroup: group(['劳务人员', '管理人员', '临时人员'], [70, 12, 4]),
         mancount: 79,
         womancount: 7,
         worktypegroup: group(['木工', '钢筋工', '瓦工'], [30, 26, 18]),

@@ -34,7 +34,8 @@ interface Team {
   shift: number;
   airestriction: boolean;
   wagesOpen: boolean;
-  counts: { num: number; num1: number };
+  /** Correction requests waiting beside those users send; the dangers to correct are counted from their list. */
+  counts: { num: number };
 }
 
 interface Member {
@@ -105,7 +106,7 @@ function seedTeams(): Map<number, Team> {
         load: 8,
         airestriction: true,
         wagesOpen: true,
-        counts: { num: 0, num1: 5 },
+        counts: { num: 0 },
       },
     ],
     [
@@ -122,7 +123,7 @@ function seedTeams(): Map<number, Team> {
         shift: 5,
         airestriction: false,
         wagesOpen: false,
-        counts: { num: 0, num1: 0 },
+        counts: { num: 0 },
       },
     ],
     [
@@ -136,7 +137,7 @@ function seedTeams(): Map<number, Team> {
         type: 0,
         airestriction: false,
         wagesOpen: false,
-        counts: { num: 0, num1: 0 },
+        counts: { num: 0 },
       },
     ],
     // The seeded worker leads a labour group (504), a team not set up yet (505) and a time-work team (506): the
@@ -160,7 +161,7 @@ function seedTeams(): Map<number, Team> {
         load: type === 1 ? 8 : 0,
         airestriction: false,
         wagesOpen: false,
-        counts: { num: 0, num1: 1 },
+        counts: { num: 0 },
       },
     ]),
   ]);
@@ -286,7 +287,9 @@ standin.command('danger', 'GetMyVerifyCount', async (req) => {
   const team = ledTeam(req);
   if (typeof team === 'string') return cmd.fail(team);
   const who = acting(req) as Json;
-  return cmd.ok({ num: team.counts.num + pendingOf(who, team.pid).length, num1: team.counts.num1 });
+  // Only a project whose package checks safety has dangers, so only there does the corrections dot show.
+  const toCorrect = dangers.filter((d) => d['pid'] === team.pid && d['state'] === 0).length;
+  return cmd.ok({ num: team.counts.num + pendingOf(who, team.pid).length, num1: toCorrect });
 });
 
 teamRest('workflow/wages/getwagesreference', (team) => rest.ok({ isopen: team.wagesOpen ? 1 : 0 }));
@@ -866,8 +869,23 @@ standin.rest('site/signin/facefeatures', (req) => {
   return rest.ok(rows.slice((page - 1) * 15, page * 15));
 });
 
-// The dangers whose correction falls to the leader.
+// The dangers whose correction falls to the leader on project 1, and one for the seeded worker's team on 506.
 function seedDangers(): Json[] {
+  const worker: Json = {
+    id: 7100,
+    pid: 506,
+    state: 0,
+    publishername: '安全员王工',
+    name: '张师傅',
+    createtime: 1709618829,
+    problem: '脚手架连墙件缺失，需立即整改',
+    images: '/image/danger/c.jpg',
+    atime: 19787,
+  };
+  return [...leaderDangers(), worker];
+}
+
+function leaderDangers(): Json[] {
   return Array.from({ length: 18 }, (_, i) => ({
     id: 7000 + i,
     pid: 1,
@@ -1225,7 +1243,7 @@ export const workingGroupDesk = {
   refuseNext: knobs.refuseNext,
   delayNext: knobs.delayNext,
   failNext: knobs.failNext,
-  setCounts(pid: number, counts: { num: number; num1: number }): void {
+  setCounts(pid: number, counts: { num: number }): void {
     const t = teams.get(pid);
     if (t) t.counts = counts;
   },

@@ -12,8 +12,8 @@ const MESSAGES = [
 export const SEED_COMMENTED_ID = 5001;
 /** A record whose second comment page fails once (a dropped connection), then answers. */
 export const SEED_FLAKY_ID = 5002;
-/** The service account of the customer-service button. */
-export const SEED_SERVICE_ID = 10086;
+/** The customer-service account: the id "index"/"GetInfo" names, which the service button chats with. */
+export const SEED_SERVICE_ID = 9001;
 
 export function seedComments(did: number, total = 23): Array<Record<string, unknown>> {
   return Array.from({ length: total }, (_, i) => {

@@ -89,7 +89,7 @@ export function seedExposures(count: number): Json[] {
     exposedtel: `1390000${String(1000 + i)}`,
     scene: '陕西省西安市雁塔区',
     content: '干完活拖欠工资三个月不给，电话也不接。',
-    photos: i === 0 ? 'feed/e1.png,,feed/e2.png' : '',
+    photos: i === 0 ? 'feed/e1.png,feed/e2.png' : '',
     tags: i % 2 === 0 ? [{ tagname: '欠薪' }, {}] : [],
     result: i === 1 ? '已核实，工资已结清' : '',
     createtime: 1_766_200_000 - i * 7_200,

@@ -28,6 +28,8 @@ export const seedPackageKeys: Record<string, string[]> = {
   '4': ['attendance', 'manager', 'recordwork', 'wages'],
   // The seeded worker's guard post: the entry code and the vehicles.
   '509': ['gate_scancode', 'material_cars'],
+  // The seeded worker's team console: safety checks, so a danger waits for his correction.
+  '506': ['security_check'],
   // A labour project with the AI camera but neither kind of gate.
   '601': ['ai_signin', 'recordwork'],
 };

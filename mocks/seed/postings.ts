@@ -53,7 +53,8 @@ function post(i: number): Json {
     workerid: publisher.workerid,
     workername: publisher.workername,
     worktypeid: custom ? 50000 : wt.id,
-    worktypename: custom ? '自定义' : wt.name,
+    // A custom trade goes by the name its publisher typed, as a post published so does.
+    worktypename: custom || wt.name,
     custom,
     serviceprovince: place.p,
     servicecity: place.c,

@@ -2,7 +2,8 @@
 // the people the lists name, the teams, the entrusted jobs and the system notices. Each list that names a record takes
 // its row from here, so the detail call it leads to knows the id.
 import { avatarOf } from '../pictures';
-import { companyUsers } from './company';
+import { SEED_SERVICE_ID } from './comments';
+import { companyUsers, SEED_ENTERPRISE_CONTACT } from './company';
 import { seedEntrustJobs } from './market';
 import { seedJobPosts, SEED_PERSON_ID, SEED_ENTERPRISE_ID } from './postings';
 import { seedUsers } from './users';
@@ -22,7 +23,7 @@ export const seedCompanies: ReadonlyArray<Json> = Array.from({ length: 20 }, (_,
   workerphoto: `photos/company${String(i % 4)}.jpg`,
   isfine: i % 3 === 0 ? 1 : 0,
   vtype: 10,
-  companyaddress: '陕西省西安市高新区锦业路' + String(i + 1) + '号',
+  companyaddress: i === 0 ? SEED_ENTERPRISE_CONTACT.companyaddress : '陕西省西安市高新区锦业路' + String(i + 1) + '号',
   createtime: '2025-0' + String((i % 9) + 1) + '-15 09:30:00',
 }));
 
@@ -46,17 +47,21 @@ function companyPublisher(c: Json): Json {
   };
 }
 
-const listedPerson = (did: number, i: number, prefix: string) => ({
+const LISTED_TYPES = [10, 3, 4, 2, 1];
+const listedPerson = (did: number, i: number, prefix: string, shift = 0) => ({
   did,
   workerid: 20000 + did,
   workername: `${prefix}${i + 1}`,
   workerphoto: avatarOf(20000 + did),
-  vtype: [10, 3, 4, 2, 1][i % 5]!,
+  vtype: LISTED_TYPES[(i + shift) % LISTED_TYPES.length]!,
 });
 
-/** The people the seeded worker follows (20) and his fans (16), newest "did" first. */
+/**
+ * The people the seeded worker follows (20) and his fans (16), newest "did" first, of every user type. His newest
+ * fan, whom the follow notice names, is a worker.
+ */
 export const seedFollows = Array.from({ length: 20 }, (_, i) => listedPerson(400 - i, i, '关注的人'));
-export const seedFans = Array.from({ length: 16 }, (_, i) => listedPerson(300 - i, i, '粉丝'));
+export const seedFans = Array.from({ length: 16 }, (_, i) => listedPerson(300 - i, i, '粉丝', 3));
 
 /** The people of the seeded worker's call records: 19 he called, 3 who called him. */
 export const seedCallPeople = {
@@ -105,8 +110,18 @@ export const seedFeedAuthors: ReadonlyArray<Listed> = [
   })),
 ];
 
-/** The page record ("GetWorkerInfo") of someone who publishes nothing. */
+/** The customer-service account: its conversation's person button opens his page. */
+const serviceAccount: Listed = { workerid: SEED_SERVICE_ID, workername: 'Tolvek客服', workerphoto: avatarOf(SEED_SERVICE_ID), vtype: 2 };
+
+/** The page record ("GetWorkerInfo") of someone who publishes nothing; a company's names its contact and address. */
 const plainPerson = (p: Listed): Json => ({
+  ...(p.vtype === 10
+    ? {
+        linkperson: '王经理',
+        companyaddress: '陕西省西安市未央区凤城二路' + String(p.workerid % 100) + '号',
+        introduction: `${p.workername}承接建筑劳务分包。`,
+      }
+    : {}),
   workerid: p.workerid,
   workername: p.workername,
   usertel: '',
@@ -148,7 +163,15 @@ const leaderPublisher = (): Json => ({
 /** The page records of the accounts and of the people the personal lists name, by id. */
 export function seedPeople(): Map<number, Json> {
   const accounts: Listed[] = Object.values(seedUsers);
-  const people = [...accounts, ...seedFeedAuthors, ...seedFollows, ...seedFans, ...seedCallPeople.call, ...seedCallPeople.receive];
+  const people = [
+    ...accounts,
+    serviceAccount,
+    ...seedFeedAuthors,
+    ...seedFollows,
+    ...seedFans,
+    ...seedCallPeople.call,
+    ...seedCallPeople.receive,
+  ];
   return new Map(people.map((p) => [p.workerid, plainPerson(p)]));
 }
 
@@ -204,8 +227,7 @@ export function seedPublishers(): Map<number, Json> {
         vip: 1,
         workerphoto: 'photos/jianan.jpg',
         introduction: '建安劳务成立于2008年，专注建筑劳务分包。',
-        companyaddress: '陕西省西安市高新区科技路1号',
-        linkperson: '刘经理',
+        ...SEED_ENTERPRISE_CONTACT,
         requirecount: 15,
         secondarycount: 0,
         guanzhunum: 2,

@@ -44,14 +44,14 @@ describe('customer service', () => {
   };
 
   it.each([
-    { name: 'the gate refuses', gate: false, stored: '10086', chat: null, requests: 0 },
+    { name: 'the gate refuses', gate: false, stored: '9001', chat: null, requests: 0 },
     { name: 'no service id is stored', gate: true, stored: null, chat: null, requests: 0 },
     { name: 'a stored id that is no number', gate: true, stored: 'abc', chat: null, requests: 0 },
     {
       name: 'all is well',
       gate: true,
-      stored: '10086',
-      chat: { conversationId: 880001, workerid: 10086, title: 'Tolvek客服' },
+      stored: '9001',
+      chat: { conversationId: 880001, workerid: 9001, title: 'Tolvek客服' },
       requests: 1,
     },
   ])('$name', async ({ gate, stored, chat, requests }) => {

@@ -6,6 +6,7 @@ import { useTelAnimationController } from '@/components/callButton/useTelAnimati
 import { Comment } from '@/components/comment/Comment';
 import { commentRowOf, type CommentRow } from '@/components/comment/commentRecords';
 import { EmptyWidget } from '@/components/listStates/ListStates';
+import logo from '@/components/posts/image/logo.svg';
 import { TvkPage } from '@/components/page/TvkPage';
 import { hideBrokenPicture, NetPicture } from '@/components/small/SmallViews';
 import { fire, isMap } from '@/core/loose';
@@ -137,12 +138,19 @@ export function SecondInfo({ productid }: { productid: number }) {
     >
       <div className="tvk-sh-info" data-second-info="">
         <div className="tvk-sh-info__scroll">
-          <NetPicture
-            url={ImageTool.convertImageUrl(pictures[0] ?? '')}
-            width="100%"
-            height="calc(var(--tvk-unit) * 470)"
-            style={{ display: 'block' }}
-          />
+          {pictures.length > 0 ? (
+            <NetPicture
+              url={ImageTool.convertImageUrl(pictures[0])}
+              width="100%"
+              height="calc(var(--tvk-unit) * 470)"
+              style={{ display: 'block' }}
+            />
+          ) : (
+            // An item without pictures shows the app's logo, as its row in the lists does.
+            <div className="tvk-sh-info__no-picture">
+              <img src={logo} data-asset="image/my/logo.png" alt="" />
+            </div>
+          )}
           <div className="tvk-sh-info__path">当前位置: {item.path}</div>
           <section className="tvk-sh-info__head">
             <div className="tvk-sh-info__title">{item.producttitle}</div>
