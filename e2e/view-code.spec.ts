@@ -40,8 +40,8 @@ test.describe("the home tab whose sections' code did not come", () => {
 
   test('fetches them again by itself while online, and "重新加载" draws them', async ({ page }) => {
     const { fetches } = await startWithoutSections(page);
-    // The first fetch and at least one timed retry were refused: each round asked for the file anew.
-    await expect.poll(fetches, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+    // Two timed retries (after 1 s and 2 s) each asked for the file anew; the next is 4 s away, so the tap brings it.
+    await expect.poll(fetches, { timeout: 15_000 }).toBeGreaterThanOrEqual(fetches() + 2);
     await allowAppFiles(page);
     await reloadIn(page).click();
     await expect(homeSlot(page).locator('.tvk-home-grid')).toBeVisible();
@@ -63,8 +63,8 @@ test('the market trend\'s chart whose code did not come is drawn after "重新�
   // The page's own app bar stays with its back arrow.
   await expect(topLayer(page).locator('.adm-nav-bar-back')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/trend-chart-failed.png' });
-  // Past the first timed retry, so the tap is what brings the chart.
-  await expect.poll(fetches).toBeGreaterThanOrEqual(2);
+  // Past two timed retries, so the tap is what brings the chart.
+  await expect.poll(fetches, { timeout: 15_000 }).toBeGreaterThanOrEqual(fetches() + 2);
   await allowAppFiles(page);
   await reload.click();
   await expect(topLayer(page).locator('[data-trend="钢筋工"] .tvk-trend-chart svg')).toBeVisible();
