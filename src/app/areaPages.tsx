@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { partOf, preloadableModule } from '@/components/preloadable';
 import { nav, setAreaPages } from '@/core/navigator';
 import type { Loose } from '@/core/loose';
 
@@ -9,7 +10,10 @@ const pageOf = (load: () => Promise<ComponentType>) => async () => {
 };
 
 // The feed's posts come with the first page that holds them.
-const FeedPosts = lazy(() => import('@/features/feed/DynamicWithTopic').then((m) => ({ default: m.DynamicWithTopic })));
+const FeedPosts = partOf(
+  preloadableModule(() => import('@/features/feed/DynamicWithTopic')),
+  (m) => m.DynamicWithTopic,
+);
 
 /** How the areas' unnamed pages open and the views they lend each other; the code of each comes with its first use. */
 export function installAreaPages(): void {

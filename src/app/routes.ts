@@ -1,7 +1,7 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, Suspense } from 'react';
 import type { ResolvedRoute, RouteArgs, RouteResolver } from '@/core/navigator';
 import { afterFirstPaint } from '@/core/firstScreen';
-import { pageOf, preloadableModule } from '@/components/preloadable';
+import { lazyPart, pageOf, preloadableModule } from '@/components/preloadable';
 import * as splashPage from '@/app/shell/SplashPage';
 import { splashPageState } from '@/app/shell/startup';
 import * as mainPage from '@/app/shell/MainPage';
@@ -111,7 +111,7 @@ export function preloadStartPages(): Promise<void> {
 }
 
 // The chat page has no route: openers push it as a page object. Its code is fetched on the first opening.
-const ChatPage = lazy(() => import('@/features/chat/Chat'));
+const ChatPage = lazyPart(() => import('@/features/chat/Chat'));
 registerChatPage((args) =>
   createElement(
     Suspense,

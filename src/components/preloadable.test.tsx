@@ -1,7 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { DrawRound, isCodeNotFetched, pageOf, preloadableModule, preloadablePage } from './preloadable';
+import { Navigator } from '@/core/navigator';
+import { platform } from '@/platform';
+import type { FakeConnectivity } from '@/platform/connectivity';
+import { testRoute } from '@/test/testRoute';
+import { NavigatorHost } from './navigator/NavigatorHost';
+import { DrawRound, isCodeNotFetched, lazyPart, pageOf, preloadableModule, preloadablePage } from './preloadable';
 
 const Text = ({ text }: { text: string }) => <p>{text}</p>;
 const moduleOf = (text: string) => ({ default: () => <Text text={text} /> });
@@ -111,6 +117,92 @@ describe('pageOf after a failed fetch', () => {
     view.rerender(<div key="again">{inRound(Page, second)}</div>);
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(loader).toHaveBeenCalledTimes(fetches);
+  });
+});
+
+describe('a view with code of its own, in a page', () => {
+  const connectivity = () => platform.connectivity as FakeConnectivity;
+  const notFetched = () => new TypeError('Failed to fetch dynamically imported module: https://app.test/assets/Chart-x1.js');
+  const Chart = ({ label }: { label: string }) => <p>{label}</p>;
+
+  /** A view whose first fetch fails with `error` (none: it comes at once) and whose later fetches bring it. */
+  function viewCode(error?: Error) {
+    const loader = vi.fn<() => Promise<{ default: typeof Chart }>>().mockResolvedValue({ default: Chart });
+    if (error) loader.mockRejectedValueOnce(error);
+    return { loader, View: lazyPart(loader) };
+  }
+
+  /** A page holding `views` on a navigator, opened over a first page while the network is gone. */
+  async function openPage(...views: Array<ComponentType<{ label: string }>>) {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    connectivity().set('none');
+    const n = new Navigator();
+    n.transitionMs = 0;
+    const Page = () => (
+      <>
+        {views.map((V, i) => (
+          <V key={i} label={`图表${i}`} />
+        ))}
+      </>
+    );
+    n.setRoutes((name) => ({ name, component: name === '/chart' ? Page : () => <p>首页</p> }));
+    n.start('/');
+    render(<NavigatorHost navigator={n} />);
+    await act(async () => void n.pushNamed(testRoute('/chart')));
+    return n;
+  }
+  const reload = () => screen.queryByRole('button', { name: '重新加载' });
+  const networkBack = () => act(async () => connectivity().set('wifi'));
+  const tap = () => userEvent.click(reload()!);
+
+  it.each([
+    ['code that did not come: drawn once the network comes back', notFetched(), networkBack, true],
+    ['code that did not come: drawn once "重新加载" is tapped', notFetched(), tap, true],
+    [
+      'code that threw as it ran: left to the tap when the network comes back',
+      new TypeError("Cannot read properties of undefined (reading 'x')"),
+      networkBack,
+      false,
+    ],
+  ])('%s', async (_, error, recover, drawn) => {
+    const { loader, View } = viewCode(error);
+    await openPage(View);
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    await recover();
+    if (drawn) {
+      expect(await screen.findByText('图表0')).toBeInTheDocument();
+      expect(reload()).toBeNull();
+      expect(loader).toHaveBeenCalledTimes(2);
+      return;
+    }
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(reload()).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(1);
+    // A throw waits for the tap, which fetches again.
+    await tap();
+    expect(await screen.findByText('图表0')).toBeInTheDocument();
+  });
+
+  it('code that came is not fetched again when its page is drawn anew', async () => {
+    const came = viewCode();
+    const missing = viewCode(notFetched());
+    await openPage(came.View, missing.View);
+    await screen.findByRole('button', { name: '重新加载' });
+    await tap();
+    expect(await screen.findByText('图表0')).toBeInTheDocument();
+    expect(screen.getByText('图表1')).toBeInTheDocument();
+    expect(came.loader).toHaveBeenCalledTimes(1);
+    expect(missing.loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page opened anew after the code failed fetches it again at once', async () => {
+    const { loader, View } = viewCode(notFetched());
+    const n = await openPage(View);
+    await screen.findByRole('button', { name: '重新加载' });
+    await act(async () => void n.pop());
+    await act(async () => void n.pushNamed(testRoute('/chart')));
+    expect(await screen.findByText('图表0')).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import { createContext, lazy, useContext, useState, type ComponentType } from 'react';
+import { createContext, createElement, lazy, useContext, useState, type ComponentType } from 'react';
 
 /**
  * Code fetched once and shared by whoever asks first. Like `lazy`, a failed
@@ -67,24 +67,40 @@ export function isCodeNotFetched(error: unknown): boolean {
   return CODE_NOT_FETCHED.some((m) => text.includes(m));
 }
 
-/** Draws the module's page: in the same pass when its code is there, else once it arrives (`lazy`). */
-export function pageOf(mod: PreloadableModule<{ default: ComponentType }>): ComponentType {
-  let Lazy = lazy(mod.load);
-  let madeIn = 0;
-  return function Page() {
-    const round = useContext(DrawRound);
-    // Chosen once per drawn page: switching between the two later would draw the page anew.
-    const [ready] = useState(mod.peek);
-    if (ready) return <ready.default />;
-    // `lazy` keeps a failure: a new one is made only in a newer round, never by a render of its own.
-    if (round > madeIn) {
-      madeIn = round;
+/**
+ * A view drawn from code fetched on its own (`pick` takes it from the module). Code that has come draws in the same
+ * pass; else the view draws once it arrives (`lazy`). A failed fetch is not kept for good: the view is fetched again
+ * in a newer `DrawRound` (its boundary drawing it anew), while the draws of one round share the failure and start no
+ * fetch of their own.
+ */
+export function partOf<M, P extends object>(mod: PreloadableModule<M>, pick: (m: M) => ComponentType<P>): ComponentType<P> {
+  const fromCode = () => mod.load().then((m) => ({ default: pick(m) }));
+  let made = { round: 0, view: lazy(fromCode) };
+  const viewIn = (round: number) => {
+    // `lazy` keeps a failure: a new one is made only in a newer round, never by a draw of its own.
+    if (round > made.round) {
       mod.retry();
-      Lazy = lazy(mod.load);
+      made = { round, view: lazy(fromCode) };
     }
-    return <Lazy />;
+    return made.view;
+  };
+  return function Part(props: P) {
+    const round = useContext(DrawRound);
+    // Chosen once per drawn view: switching later (code come, another view's newer round) would draw it anew.
+    const [View] = useState<ComponentType<P>>(() => {
+      const m = mod.peek();
+      return m ? pick(m) : viewIn(round);
+    });
+    return createElement(View, props);
   };
 }
+
+/** `partOf` for a module of its own whose default export is the view. */
+export const lazyPart = <P extends object>(loader: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> =>
+  partOf(preloadableModule(loader), (m) => m.default);
+
+/** Draws the module's page (`partOf` its default export). */
+export const pageOf = (mod: PreloadableModule<{ default: ComponentType }>): ComponentType => partOf(mod, (m) => m.default);
 
 /**
  * `lazy` with `preload()`: code fetched ahead draws without a suspended pass

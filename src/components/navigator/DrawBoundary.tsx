@@ -77,7 +77,8 @@ interface BoundaryState {
 
 /** Logs a part (a navigator entry, a tab's page) that fails to draw and keeps the rest of the app running. */
 export class DrawBoundary extends Component<BoundaryProps, BoundaryState> {
-  override state: BoundaryState = { failed: false, codeMissing: false, round: 0, tries: 0 };
+  // A round of its own from the start: a page opened after code of its parts failed elsewhere fetches that code again.
+  override state: BoundaryState = { failed: false, codeMissing: false, round: nextDrawRound(), tries: 0 };
   static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
     return { failed: true, codeMissing: isCodeNotFetched(error) };
   }

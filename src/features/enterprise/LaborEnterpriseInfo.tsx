@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPart, partOf, preloadableModule } from '@/components/preloadable';
 import { NetworkError } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useNavigator, useRouteArgs } from '@/core/navigator';
@@ -10,8 +11,11 @@ import './enterprise.css';
 import { TileIcon } from '@/components/art/TileIcon';
 
 // The charts library comes with the dashboard alone.
-const Ring = lazy(() => import('@/components/charts/DashboardCharts').then((m) => ({ default: m.Ring })));
-const LaborBars = lazy(() => import('./LaborBars'));
+const Ring = partOf(
+  preloadableModule(() => import('@/components/charts/DashboardCharts')),
+  (m) => m.Ring,
+);
+const LaborBars = lazyPart(() => import('./LaborBars'));
 
 function Card({ title, children, className }: { title: string; children: React.ReactNode; className?: string }) {
   return (

@@ -1,6 +1,6 @@
-import { lazy, Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { CityWidget } from '@/components/pickers/CityWidget';
-import { preloadableModule } from '@/components/preloadable';
+import { partOf, preloadableModule } from '@/components/preloadable';
 import { fire } from '@/core/loose';
 import { InitSettings } from '@/core/data/initSettings';
 import { CacheIsPopups } from '@/core/data/cacheIsPopups';
@@ -29,7 +29,7 @@ import './HomePage.css';
 // beside the first load: the tab's bar and states draw without waiting for them.
 const sections = preloadableModule(() => import('./HomeSections'));
 void sections.preload();
-const HomeSections = lazy(sections.load);
+const HomeSections = partOf(sections, (m) => m.default);
 
 const LOCATION = ['location'] as const;
 const fail = (e: unknown) => void reportError(e);

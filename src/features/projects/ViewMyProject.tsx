@@ -1,4 +1,5 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { partOf, preloadableModule } from '@/components/preloadable';
 import { NavigationIconCell } from '@/components/forms/ReviewInputCell';
 import { NetworkError, NoServiceExample } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -19,8 +20,9 @@ import { viewMyProjectArgsOf } from './projectArgs';
 import { useLatest } from '@/core/useLatest';
 
 // The charts library comes with the dashboard alone.
-const Ring = lazy(() => import('@/components/charts/DashboardCharts').then((m) => ({ default: m.Ring })));
-const TeamBars = lazy(() => import('@/components/charts/DashboardCharts').then((m) => ({ default: m.TeamBars })));
+const charts = preloadableModule(() => import('@/components/charts/DashboardCharts'));
+const Ring = partOf(charts, (m) => m.Ring);
+const TeamBars = partOf(charts, (m) => m.TeamBars);
 
 function FrontCameraIcon() {
   return (

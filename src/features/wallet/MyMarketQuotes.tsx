@@ -1,4 +1,5 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazyPart } from '@/components/preloadable';
 import { Button } from 'antd-mobile';
 import { EmptyWidget, NoData } from '@/components/listStates/ListStates';
 import { TvkPage } from '@/components/page/TvkPage';
@@ -16,7 +17,7 @@ import { mathRandom, trendCard, type RandomSource, type TrendCard } from './tren
 import './wallet.css';
 import { settledStart } from '@/core/settledStart';
 
-const TrendChart = lazy(() => import('./TrendChart'));
+const TrendChart = lazyPart(() => import('./TrendChart'));
 
 export const trendRandom: { source: RandomSource } = { source: mathRandom };
 

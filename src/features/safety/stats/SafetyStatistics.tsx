@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { partOf, preloadableModule } from '@/components/preloadable';
 import { useStore } from 'zustand';
 import { TvkPage } from '@/components/page/TvkPage';
 import { useRouteArgs } from '@/core/navigator';
@@ -17,8 +18,9 @@ const MODES: ReadonlyArray<{ value: RingMode; label: string }> = [
 ];
 
 // The charts' code comes with this page only, after its first frame.
-const DangerRing = lazy(() => import('./SafetyCharts').then((m) => ({ default: m.DangerRing })));
-const DangerBars = lazy(() => import('./SafetyCharts').then((m) => ({ default: m.DangerBars })));
+const charts = preloadableModule(() => import('./SafetyCharts'));
+const DangerRing = partOf(charts, (m) => m.DangerRing);
+const DangerBars = partOf(charts, (m) => m.DangerBars);
 
 function Indicator({ color, text }: { color: string; text: string }) {
   return (
