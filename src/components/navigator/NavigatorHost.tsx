@@ -1,15 +1,16 @@
-import { lazy, memo, Suspense, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { memo, Suspense, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { nav, RouteScope, type DrawnEntry, type Entry, type Navigator } from '@/core/navigator';
 import { afterNextPaint } from '@/core/firstScreen';
-import { preloadableModule } from '@/components/preloadable';
+import { partOf, preloadableModule } from '@/components/preloadable';
 import { DrawBoundary, FailedOverlay, FailedPage } from './DrawBoundary';
 import { PlainDialog } from './PlainDialog';
 import { useDialogName } from './dialogName';
 import './NavigatorHost.css';
 
-// The kit's popup chrome loads with the first overlay, so the first screen does not carry it.
+// The kit's popup chrome loads with the first overlay, so the first screen does not carry it. A failed fetch closes
+// that overlay (its boundary below) and is fetched again by the next one.
 const chromeCode = preloadableModule(() => import('./OverlayChrome'));
-const OverlayChrome = lazy(chromeCode.load);
+const OverlayChrome = partOf(chromeCode, (m) => m.default);
 
 /** Fetches the kit's popup chrome ahead of the first overlay that needs it. */
 export const preloadOverlayChrome = (): Promise<void> => chromeCode.preload();
@@ -127,11 +128,13 @@ const EntryLayer = memo(function EntryLayer({ drawn, covered, withPage, z, navig
       {plain ? (
         !leaving && <PlainDialog onMaskClick={onMaskClick}>{content}</PlainDialog>
       ) : (
-        <Suspense fallback={null}>
-          <OverlayChrome kind={entry.kind} visible={!leaving || withPage} onMaskClick={onMaskClick}>
-            {content}
-          </OverlayChrome>
-        </Suspense>
+        <DrawBoundary failed={() => <FailedOverlay close={() => void navigator.close(entry.key)} />}>
+          <Suspense fallback={null}>
+            <OverlayChrome kind={entry.kind} visible={!leaving || withPage} onMaskClick={onMaskClick}>
+              {content}
+            </OverlayChrome>
+          </Suspense>
+        </DrawBoundary>
       )}
     </div>
   );
