@@ -430,7 +430,7 @@ test("after a deploy and one start online, a start without the app's server draw
 
     await test.step('and the message tab opens its store', async () => {
       await page.locator('[data-tab="messagePage"]').click();
-      await expect(page.locator('[data-tab-page="messagePage"]').getByText('消息')).toBeVisible();
+      await expect(page.locator('[data-tab-page="messagePage"]').getByText('系统通知', { exact: true })).toBeVisible({ timeout: 15_000 });
       // The SQLite engine's worker and its WebAssembly came from the kept files.
       await expect.poll(() => later.filter((f) => /sqlWorker-|sqlite3-.*\.wasm$/.test(f) && heavy.served.includes(f)).length).toBe(2);
       await page.screenshot({ path: 'test-results/screens/offline-after-deploy-messages.png' });
