@@ -118,6 +118,24 @@ async function laterFilesKept(page: Page, folder: string): Promise<void> {
     .toBe(files.length);
 }
 
+/** Opens the old build in `page` until every file of it is kept, the heavy ones too. */
+async function openKept(page: Page): Promise<void> {
+  await page.goto('/');
+  expect(await started(page)).toBe('old');
+  await filesKept(page);
+  await laterFilesKept(page, OLD);
+}
+
+/** Deploys the new build over the old one that `page` runs: a start fetches it, and the next start runs it. */
+async function deployAndRun(site: DeployServer, page: Page): Promise<void> {
+  site.deploy(NEW);
+  await page.reload();
+  expect(await started(page)).toBe('old');
+  await newBuildFetched(page);
+  await page.reload();
+  expect(await started(page)).toBe('new');
+}
+
 /** The build a start ran, or that it never got the app up (a load that does not settle counts so). */
 async function startOf(page: Page, start: () => Promise<unknown>): Promise<string> {
   try {
@@ -169,22 +187,13 @@ test('a window left on the old build still opens its pages after the new build t
     const first = await context.newPage();
     const old = await context.newPage();
     await test.step('two windows on the old build, which has kept its files', async () => {
-      await first.goto('/');
-      expect(await started(first)).toBe('old');
-      await filesKept(first);
-      // A user who had the app open for a while: its heavy files are kept too.
-      await laterFilesKept(first, OLD);
+      await openKept(first);
       await old.goto('/');
       expect(await started(old)).toBe('old');
     });
 
     await test.step('the new build is deployed, fetched at a start, and run by the next start', async () => {
-      site.deploy(NEW);
-      await first.reload();
-      expect(await started(first)).toBe('old');
-      await newBuildFetched(first);
-      await first.reload();
-      expect(await started(first)).toBe('new');
+      await deployAndRun(site, first);
       // The new build keeps its own heavy files, beside the old build's.
       await laterFilesKept(first, NEW);
       // The old build's worker still serves: the new build starts from the kept files without a network too.
@@ -392,21 +401,9 @@ test("after a deploy and one start online, a start without the app's server draw
   await context.route((url) => url.hostname.endsWith('.tolvek.test'), backEnd);
   try {
     const page = await context.newPage();
-    await test.step('the old build, kept with its heavy files, as a start without a network had it', async () => {
-      await page.goto('/');
-      expect(await started(page)).toBe('old');
-      await filesKept(page);
-      await laterFilesKept(page, OLD);
-    });
+    await test.step('the old build, kept with its heavy files, as a start without a network had it', () => openKept(page));
 
-    await test.step('the new build is deployed, fetched at a start, and run once online', async () => {
-      site.deploy(NEW);
-      await page.reload();
-      expect(await started(page)).toBe('old');
-      await newBuildFetched(page);
-      await page.reload();
-      expect(await started(page)).toBe('new');
-    });
+    await test.step('the new build is deployed, fetched at a start, and run once online', () => deployAndRun(site, page));
 
     const later = laterOf(NEW);
     const heavy = { failed: [] as string[], served: [] as string[] };
