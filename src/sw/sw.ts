@@ -19,8 +19,8 @@
 // those of another build's worker running beside it. Two run at once only while a new build installs under the
 // active one; a tidy of the active one that reads the records before the install records itself and deletes after
 // the install kept some files takes those files, and the install then finds them missing, fails and fetches them
-// at the next start. No build is named the newest without its files unless one tidy outlasts a whole install, which
-// spends at least the wait for the start's end in it, while a tidy takes a few cache reads.
+// at the next start. A build could be named the newest without its files only if one tidy outlasted a whole install,
+// whose downloads take far longer than a tidy's cache reads and deletes.
 //
 // The new worker waits until no window is left, as browsers have it; no page asks it to skip the wait. A waiting
 // worker takes over only when the active one stops for want of work; a start (or another window) keeps that one
