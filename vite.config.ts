@@ -133,9 +133,9 @@ function kitDefaultRender(): Plugin {
 // alone at the same scope.
 //
 // The heavy libraries that only later pages use (the pinyin table, the SQLite engine and its worker, the QR
-// decoder's and encoder's code, the charts, the page capture) stay out of the install: on a weak line they would
-// take the start's bandwidth. The page keeps them itself once it has been idle for a while (`LATER_FILES`), and the
-// worker keeps any of them it serves before that, so every file still ends up kept.
+// decoder's and encoder's code, the charts, the page capture) stay out of the precache: on a weak line they would
+// take the start's bandwidth. The worker's install keeps them last, once the start has passed, before it names its
+// build the newest (`LATER_MODULE`), so an offline start after a deploy has them too.
 const LATER_LIBRARIES = [
   'pinyin-pro',
   '@sqlite.org/sqlite-wasm',
@@ -150,10 +150,10 @@ const LATER_LIBRARIES = [
 const LATER_WORKERS = ['sqlWorker'];
 /**
  * The list of the files kept later, beside index.html under a name of the build's own, which its start page names
- * (`LATER_LIST_META`): `src/app/appFiles.ts` reads its own build's list and fills the cache, also after a deploy.
+ * (`LATER_LIST_META`): what the browser tests and the bench watch.
  */
 const LATER_FILES = 'kept-later';
-/** The same list for the worker, which keeps a build's later files as long as a window runs that build. */
+/** The same list for the worker, whose install keeps them and which keeps them as long as a window runs the build. */
 const LATER_MODULE = 'virtual:tvk-later-files';
 /** A chunk that is mostly such a library (the app's thin wrapper of it beside) is kept later too. */
 const LATER_SHARE = 0.8;

@@ -1,5 +1,5 @@
 import { readFileSync, rmSync } from 'node:fs';
-import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Browser, type BrowserContext, type Page, type Route } from '@playwright/test';
 import { FIRST_RUN_KEY } from './helpers';
 import { buildOperator } from './operatorBuild';
 import { serveBuild, type DeployServer } from './deployServer';
@@ -99,11 +99,11 @@ async function filesKept(page: Page): Promise<void> {
 /** Until the new build's worker has kept its files: it was fetched in the background during a start. */
 async function newBuildFetched(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null), { timeout: 30_000 })
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null), { timeout: 60_000 })
     .toBe('installed');
 }
 
-/** Until the page has kept the heavy files of the build it runs (it does so once idle after its start). */
+/** Until the heavy files of the build are kept (its install keeps them, once the start has passed). */
 async function laterFilesKept(page: Page, folder: string): Promise<void> {
   const files = laterOf(folder);
   await expect
@@ -116,6 +116,24 @@ async function laterFilesKept(page: Page, folder: string): Promise<void> {
       { timeout: 60_000 },
     )
     .toBe(files.length);
+}
+
+/** Opens the old build in `page` until every file of it is kept, the heavy ones too. */
+async function openKept(page: Page): Promise<void> {
+  await page.goto('/');
+  expect(await started(page)).toBe('old');
+  await filesKept(page);
+  await laterFilesKept(page, OLD);
+}
+
+/** Deploys the new build over the old one that `page` runs: a start fetches it, and the next start runs it. */
+async function deployAndRun(site: DeployServer, page: Page): Promise<void> {
+  site.deploy(NEW);
+  await page.reload();
+  expect(await started(page)).toBe('old');
+  await newBuildFetched(page);
+  await page.reload();
+  expect(await started(page)).toBe('new');
 }
 
 /** The build a start ran, or that it never got the app up (a load that does not settle counts so). */
@@ -169,22 +187,13 @@ test('a window left on the old build still opens its pages after the new build t
     const first = await context.newPage();
     const old = await context.newPage();
     await test.step('two windows on the old build, which has kept its files', async () => {
-      await first.goto('/');
-      expect(await started(first)).toBe('old');
-      await filesKept(first);
-      // A user who had the app open for a while: its heavy files are kept too.
-      await laterFilesKept(first, OLD);
+      await openKept(first);
       await old.goto('/');
       expect(await started(old)).toBe('old');
     });
 
     await test.step('the new build is deployed, fetched at a start, and run by the next start', async () => {
-      site.deploy(NEW);
-      await first.reload();
-      expect(await started(first)).toBe('old');
-      await newBuildFetched(first);
-      await first.reload();
-      expect(await started(first)).toBe('new');
+      await deployAndRun(site, first);
       // The new build keeps its own heavy files, beside the old build's.
       await laterFilesKept(first, NEW);
       // The old build's worker still serves: the new build starts from the kept files without a network too.
@@ -343,6 +352,87 @@ test('three deploys under an open window leave the files of the builds in use on
     await open.addLocatorHandler(open.getByRole('button', { name: '确定' }), (ok) => ok.click());
     await open.locator('[data-tab="myPage"]').click({ timeout: 15_000 });
     await expect(open.locator('[data-tab-page="myPage"]').getByText('登录/注册')).toBeVisible({ timeout: 15_000 });
+  } finally {
+    await context.close();
+    await site.close();
+  }
+});
+
+/** A logged-in worker, as the app stores him. */
+const WORKER = { workerid: 10001, workername: '张师傅', usertel: '13800000001', vtype: 2 };
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+};
+/** Thirty days of one work type's price, which the trend chart draws. */
+const QUOTES = [
+  {
+    worktypeid: 2,
+    worktypename: '木工',
+    avgprice: '300.0',
+    unit: '天',
+    nothing: 0,
+    marketlist: Array.from({ length: 30 }, (_, day) => ({ avgprice: (300 + (day % 7)).toFixed(1), day })),
+  },
+];
+
+/** The back end, which the browser reaches without the app's server: the prices, and an empty success for the rest. */
+async function backEnd(route: Route): Promise<void> {
+  const request = route.request();
+  if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+  const url = new URL(request.url());
+  const body = url.pathname.endsWith('/market/GetMarketQuotation')
+    ? [{ cmd: 'result', content: { code: 1, msg: '', data: QUOTES } }]
+    : url.hostname.startsWith('rest.') || url.hostname.startsWith('chat.')
+      ? { status: 1, message: '', data: [] }
+      : [{ cmd: 'result', content: { code: 1, msg: '', data: null } }];
+  return route.fulfill({ status: 200, headers: { ...CORS, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+test("after a deploy and one start online, a start without the app's server draws a chart and opens the message store", async ({
+  browser,
+}) => {
+  test.setTimeout(240_000);
+  const site = await serveBuild(OLD);
+  const context = await openContext(browser, site);
+  await context.addInitScript((user) => localStorage.setItem('CapacitorStorage.user', user), JSON.stringify(WORKER));
+  // The back end's hosts are not the app's server: they answer with that server gone too.
+  await context.route((url) => url.hostname.endsWith('.tolvek.test'), backEnd);
+  try {
+    const page = await context.newPage();
+    await test.step('the old build, kept with its heavy files, as a start without a network had it', () => openKept(page));
+
+    await test.step('the new build is deployed, fetched at a start, and run once online', () => deployAndRun(site, page));
+
+    const later = laterOf(NEW);
+    const heavy = { failed: [] as string[], served: [] as string[] };
+    const fileOf = (url: string) => new URL(url).pathname.slice(1);
+    context.on('requestfailed', (r) => void (later.includes(fileOf(r.url())) && heavy.failed.push(fileOf(r.url()))));
+    context.on('response', (r) => void (later.includes(fileOf(r.url())) && r.ok() && heavy.served.push(fileOf(r.url()))));
+
+    await test.step("with the app's server gone, the next start draws the trend chart", async () => {
+      // No file of the app comes from the line from now on. The back end still answers: without it the chart has no
+      // prices to draw (and the app sends nothing while the browser says it is offline).
+      await site.close();
+      await page.reload();
+      expect(await started(page)).toBe('new');
+      await page.locator('[data-tab="myPage"]').click();
+      await page.locator('[data-tab-page="myPage"]').getByRole('button', { name: '市场行情' }).click();
+      await expect(page.locator('.tvk-trend-chart svg').first()).toBeVisible({ timeout: 15_000 });
+      await page.screenshot({ path: 'test-results/screens/offline-after-deploy-trend.png' });
+      expect(heavy.served.filter((f) => /TrendChart-/.test(f))).toHaveLength(1);
+      await page.goBack();
+    });
+
+    await test.step('and the message tab opens its store', async () => {
+      await page.locator('[data-tab="messagePage"]').click();
+      await expect(page.locator('[data-tab-page="messagePage"]').getByText('系统通知', { exact: true })).toBeVisible({ timeout: 15_000 });
+      // The SQLite engine's worker and its WebAssembly came from the kept files.
+      await expect.poll(() => later.filter((f) => /sqlWorker-|sqlite3-.*\.wasm$/.test(f) && heavy.served.includes(f)).length).toBe(2);
+      await page.screenshot({ path: 'test-results/screens/offline-after-deploy-messages.png' });
+      expect(heavy.failed).toEqual([]);
+    });
   } finally {
     await context.close();
     await site.close();

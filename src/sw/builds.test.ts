@@ -43,19 +43,13 @@ describe('tidyBuilds', () => {
       plus(filesOf('a', 'b', 'c'), D),
       [],
     ],
-    // The browser installs one worker at a time: the earlier attempt was given up.
-    ['a later install has begun after an unfinished one', { installing: new Map([E, D]) }, plus(filesOf('a', 'b'), E), ['c']],
+    // Left by workers of earlier builds, which did not drop a given-up install's record: whatever its date, neither
+    // loses its files until the next install drops both records.
+    ['two installs are recorded', { installing: new Map([E, D]) }, plus(plus(filesOf('a', 'b'), E), D), ['c']],
   ])('when %s, keeps the files of the builds in use and of the install under way only', (_, over, files, builds) => {
     const plan = tidyBuilds(state(over));
     expect(plan.files).toEqual(files);
     expect(plan.builds).toEqual(builds);
-  });
-
-  it.each<[string, Partial<BuildsState>]>([
-    ['files are dropped', {}],
-    ['every file stays', { windows: ['unknown'] }],
-  ])('forgets the installs a later one replaced when %s', (_, over) => {
-    expect(tidyBuilds(state({ ...over, installing: new Map([D, E]) })).installing).toEqual(['d']);
   });
 
   it('forgets the windows that are closed, also while every file stays', () => {

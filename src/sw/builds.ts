@@ -4,10 +4,11 @@ import { isMap, own } from '../base/loose.ts';
 
 /** The records the workers keep beside the files (a cache of their own). */
 export const RECORDS_CACHE = 'tvk-builds';
-/** The heavy files that the page keeps once it is idle, and the worker when it serves one first. */
+/** The heavy files that only later pages use: an install keeps them last, after its start has passed. */
 export const LATER_CACHE = 'tvk-later';
 
-/** The start page's meta element that names its build's list of the heavy files kept later (below the base). */
+/** The start page's meta element that names its build's list of the heavy files (below the base), as the browser
+ * tests and the bench read what an install keeps last. */
 export const LATER_LIST_META = 'tvk-later-files';
 
 /** The workers' records, at these paths below the scope. */
@@ -18,7 +19,8 @@ export const RECORD_PATHS = {
   build: '__tvk/build/',
   /** The build a window runs, written by the worker that served the window's start page. */
   client: '__tvk/client/',
-  /** A build whose install has begun and not finished, written before it fetches anything. */
+  /** A build whose install has begun and not finished, written before it fetches anything; the next install to begin
+   * drops it. */
   installing: '__tvk/installing/',
 } as const;
 
@@ -28,7 +30,11 @@ export interface BuildRecord {
   readonly files: readonly string[];
 }
 
-/** A build whose install has begun: its record, and when the install began (milliseconds of the epoch). */
+/**
+ * A build whose install has begun: its record, and when the install began (milliseconds of the epoch). Nothing here
+ * orders installs by that time (a clock set back dates a stale record later); it stays in the record for the workers
+ * of earlier builds, which still read it.
+ */
 export interface InstallingRecord extends BuildRecord {
   readonly since: number;
 }
@@ -56,23 +62,20 @@ export interface Tidying {
   readonly builds: readonly string[];
   /** Records of windows that are closed. */
   readonly clients: readonly string[];
-  /** Records of installs that a later one has replaced. */
-  readonly installing: readonly string[];
 }
 
 /**
  * Which files stay: those of the worker's own build, of the newest build (the next start runs it), of every build
- * an open window still runs, so an old window still loads the pages it has not opened yet, and of the install that
- * began last and has not finished: a retry fetches only what it lacks. The browser runs one install at a time, so an
- * earlier unfinished one is given up. A window of which no worker noted the build (one opened before any worker
- * served it) keeps every file until it closes, and so does a build in use whose files are not recorded.
+ * an open window still runs, so an old window still loads the pages it has not opened yet, and of every install that
+ * has begun and not finished: a retry fetches only what it lacks. An install drops the records of the earlier ones
+ * as it begins, so the one recorded is the one under way. A window of which no worker noted the build (one opened
+ * before any worker served it) keeps every file until it closes, and so does a build in use whose files are not
+ * recorded.
  */
 export function tidyBuilds(state: BuildsState): Tidying {
   const open = new Set(state.windows);
   const clients = [...state.clients.keys()].filter((id) => !open.has(id));
-  const pending = lastInstall(state.installing);
-  const installing = [...state.installing.keys()].filter((id) => id !== pending);
-  const keepAll = { files: null, builds: [], clients, installing };
+  const keepAll = { files: null, builds: [], clients };
   const used = new Set([state.own]);
   if (state.newest !== undefined) used.add(state.newest);
   for (const id of state.windows) {
@@ -90,14 +93,8 @@ export function tidyBuilds(state: BuildsState): Tidying {
     if (!record) return keepAll;
     keep(record);
   }
-  if (pending !== undefined) keep(state.installing.get(pending)!);
-  return { files, builds: [...state.builds.keys()].filter((b) => !used.has(b)), clients, installing };
-}
-
-function lastInstall(installing: ReadonlyMap<string, InstallingRecord>): string | undefined {
-  let last: [string, number] | undefined;
-  for (const [id, { since }] of installing) if (!last || since > last[1]) last = [id, since];
-  return last?.[0];
+  for (const record of state.installing.values()) keep(record);
+  return { files, builds: [...state.builds.keys()].filter((b) => !used.has(b)), clients };
 }
 
 /** The files of `wanted` that are not among `kept`: what an install still fetches, and none once it may finish. */

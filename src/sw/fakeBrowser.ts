@@ -18,13 +18,3 @@ export function fakeCaches() {
     }) as unknown as Cache;
   return { caches: { open }, files: (name: string) => new Set(store(name).keys()), store };
 }
-
-/** One lock for every worker, as the origin's lock manager has it: one step at a time, in turn. */
-export function fakeLock() {
-  let tail: Promise<void> = Promise.resolve();
-  return (run: () => Promise<void>) => {
-    const next = tail.then(run);
-    tail = next.catch(() => {});
-    return next;
-  };
-}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { RECORD_PATHS, RECORDS_CACHE } from './builds';
-import { createKeeper, type KeeperPorts, type OwnBuild } from './keeper';
-import { fakeCaches, fakeLock } from './fakeBrowser';
+import { LATER_CACHE, RECORD_PATHS, RECORDS_CACHE } from './builds';
+import { createKeeper, inTurn, type KeeperPorts, type OwnBuild } from './keeper';
+import { fakeCaches } from './fakeBrowser';
 
 const SCOPE = 'https://app.test/';
 const PRECACHE = 'precache';
@@ -13,19 +13,24 @@ function deferred() {
   return { promise, resolve };
 }
 
-const build = (id: string, ...files: string[]): OwnBuild => {
-  const installed = [at(`index.html?${id}`), ...files.map(at)];
-  return { id, record: { index: installed[0]!, files: installed }, installed };
+const build = (id: string, files: string[], later: string[] = []): OwnBuild => {
+  const index = at(`index.html?${id}`);
+  return { id, index, installed: [index, ...files.map(at)], later: later.map(at) };
 };
-const A = build('a', 'a.js', 'shared.js');
-const B = build('b', 'b.js', 'shared.js');
-const N = build('n', 'n.js', 'shared.js');
+const A = build('a', ['a.js', 'shared.js'], ['chart-1.js', 'sql.wasm']);
+const B = build('b', ['b.js', 'shared.js']);
+// Its chart's name changed, and so did its pinyin table's; the SQLite engine's did not.
+const N = build('n', ['n.js', 'shared.js'], ['chart-2.js', 'pinyin-2.js', 'sql.wasm']);
+const atOnce = async () => {};
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** The browser of one origin: its caches, its lock, its windows, and a worker of each build asked for. */
 function browser(windows: () => Promise<readonly string[]> = async () => []) {
   const kept = fakeCaches();
-  const exclusive = fakeLock();
+  const exclusive = inTurn();
   let now = 0;
+  /** What the line was asked for, and what it refuses. */
+  const line = { fetched: [] as string[], refused: new Set<string>() };
   const ports: KeeperPorts = {
     caches: kept.caches,
     scope: SCOPE,
@@ -33,16 +38,24 @@ function browser(windows: () => Promise<readonly string[]> = async () => []) {
     exclusive,
     windows: () => windows(),
     now: () => ++now,
+    fetch: async (url) => {
+      line.fetched.push(url);
+      return line.refused.has(url) ? new Response('', { status: 404 }) : new Response(url);
+    },
   };
   const worker = (own: OwnBuild) => createKeeper(ports, own);
-  const precache = async (...files: string[]) => {
-    const cache = await kept.caches.open(PRECACHE);
-    for (const file of files) await cache.put(file, new Response(file));
-  };
+  const keepIn =
+    (name: string) =>
+    async (...files: string[]) => {
+      const cache = await kept.caches.open(name);
+      for (const file of files) await cache.put(file, new Response(file));
+    };
+  const precache = keepIn(PRECACHE);
   /** A build whose install finished, as its worker left it. */
   const installed = async (own: OwnBuild) => {
-    await precache(...own.installed);
     await worker(own).beginInstall();
+    await precache(...own.installed);
+    await worker(own).keepLater(atOnce);
     await worker(own).finishInstall();
   };
   const newest = async () => (await worker(A).newest())?.id;
@@ -50,10 +63,14 @@ function browser(windows: () => Promise<readonly string[]> = async () => []) {
   return {
     worker,
     precache,
+    keepLater: keepIn(LATER_CACHE),
+    record: async (path: string, value: unknown) => (await kept.caches.open(RECORDS_CACHE)).put(at(path), Response.json(value)),
     installed,
     newest,
     records,
+    line,
     files: () => kept.files(PRECACHE),
+    later: () => kept.files(LATER_CACHE),
     setWindows: (next: () => Promise<readonly string[]>) => void (windows = next),
   };
 }
@@ -65,6 +82,7 @@ describe('an install', () => {
     const n = site.worker(N);
     await n.beginInstall();
     await site.precache(...N.installed.filter((f) => !f.endsWith('n.js')));
+    await n.keepLater(atOnce);
     await expect(n.finishInstall()).rejects.toThrow(/lacks 1 files/);
     expect(await site.newest()).toBe('a');
     await site.precache(at('n.js'));
@@ -88,6 +106,59 @@ describe('an install', () => {
     expect(site.records()).not.toContain(`${RECORD_PATHS.installing}n`);
   });
 
+  it('drops the records of every earlier install as it begins, also one dated later, and a tidy keeps its files', async () => {
+    const site = browser();
+    await site.installed(A);
+    // Given up long ago, while the clock ran ahead.
+    await site.record(`${RECORD_PATHS.installing}x`, { index: at('index.html?x'), files: [at('x.js')], since: 1e12 });
+    await site.precache(at('x.js'));
+    await site.worker(N).beginInstall();
+    await site.precache(at('index.html?n'), at('n.js'));
+    await site.worker(A).tidy();
+    expect(site.files()).toEqual(new Set([...A.installed, at('index.html?n'), at('n.js')]));
+    expect(site.records().filter((r) => r.startsWith(RECORD_PATHS.installing))).toEqual([`${RECORD_PATHS.installing}n`]);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['nothing is kept yet', [], ['chart-2.js', 'pinyin-2.js', 'sql.wasm']],
+    ['the build before kept those whose names did not change', ['chart-1.js', 'sql.wasm'], ['chart-2.js', 'pinyin-2.js']],
+    ['every one is kept', ['chart-2.js', 'pinyin-2.js', 'sql.wasm'], []],
+  ])('keeps the heavy files it lacks once the start has passed, when %s', async (_, kept, fetched) => {
+    const site = browser();
+    await site.keepLater(...kept.map(at));
+    const pastStart = deferred();
+    let waited = false;
+    const keeping = site.worker(N).keepLater(() => ((waited = true), pastStart.promise));
+    await settle();
+    expect(site.line.fetched).toEqual([]);
+    pastStart.resolve();
+    await keeping;
+    expect(site.line.fetched).toEqual(fetched.map(at));
+    // With nothing to fetch, the install does not wait.
+    expect(waited).toBe(fetched.length > 0);
+    expect(site.later()).toEqual(new Set([...kept, ...N.later.map((f) => f.slice(SCOPE.length))].map(at)));
+  });
+
+  it('cut off while keeping the heavy files, is not the newest, keeps them through a tidy and fetches only the rest', async () => {
+    const site = browser();
+    await site.installed(A);
+    const n = site.worker(N);
+    await n.beginInstall();
+    await site.precache(...N.installed);
+    site.line.refused.add(at('pinyin-2.js'));
+    await expect(n.keepLater(atOnce)).rejects.toThrow(/404/);
+    await expect(n.finishInstall()).rejects.toThrow(/lacks 1 files/);
+    expect(await site.newest()).toBe('a');
+    await site.worker(A).tidy();
+    expect(site.later()).toEqual(new Set([...A.later, at('chart-2.js')]));
+    site.line.refused.clear();
+    site.line.fetched.length = 0;
+    await n.keepLater(atOnce);
+    await n.finishInstall();
+    expect(site.line.fetched).toEqual([at('pinyin-2.js')]);
+    expect(await site.newest()).toBe('n');
+  });
+
   it('that begins while a tidy lists the windows loses none of its files to that tidy', async () => {
     const listing = deferred();
     const site = browser(async () => (await listing.promise, []));
@@ -98,6 +169,7 @@ describe('an install', () => {
       await n.beginInstall();
       // The precache skips what is kept already (shared.js) and fetches the rest.
       await site.precache(...N.installed.filter((f) => !site.files().has(f)));
+      await n.keepLater(atOnce);
       await n.finishInstall();
     })();
     listing.resolve();
@@ -133,5 +205,26 @@ describe('a start', () => {
     await a.started('w1', 'a', Promise.resolve());
     await a.started('w2', 'a', Promise.resolve());
     expect(site.records().filter((r) => r.startsWith(RECORD_PATHS.client))).toEqual([`${RECORD_PATHS.client}w1`]);
+  });
+});
+
+describe('inTurn', () => {
+  it('runs one step at a time, in turn, and the next after one that failed', async () => {
+    const turn = inTurn();
+    const steps: string[] = [];
+    const first = deferred();
+    const failing = turn(async () => {
+      steps.push('first begins');
+      await first.promise;
+      steps.push('first ends');
+      throw new Error('first failed');
+    });
+    const next = turn(async () => void steps.push('next'));
+    await settle();
+    expect(steps).toEqual(['first begins']);
+    first.resolve();
+    await expect(failing).rejects.toThrow('first failed');
+    await next;
+    expect(steps).toEqual(['first begins', 'first ends', 'next']);
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { RECORD_PATHS, RECORDS_CACHE } from './builds';
-import { fakeCaches, fakeLock } from './fakeBrowser';
+import { fakeCaches } from './fakeBrowser';
+import { inTurn } from './keeper';
 
 // The worker as it runs, with the libraries' parts it wires faked: only its own handlers run here.
 const { SCOPE, OWN_INDEX } = vi.hoisted(() => ({
@@ -15,6 +16,8 @@ vi.mock('workbox-precaching', () => ({
   PrecacheController: class {
     strategy = { cacheName: 'precache' };
     addToCacheList() {}
+    // The files are in the fake caches already: an install of them has nothing left to fetch.
+    install = async () => {};
     getCacheKeyForURL = () => OWN_INDEX;
     createHandlerBoundToURL = () => async () => new Response('');
     getURLsToCacheKeys = () => new Map([[`${SCOPE}index.html`, OWN_INDEX]]);
@@ -26,16 +29,21 @@ afterEach(() => {
   vi.resetModules();
 });
 
-/** Loads the worker into a fake scope whose caches hold `files`, its own build recorded as the newest. */
-async function startWorker(files: string[]) {
+/**
+ * Loads the worker into a fake scope whose caches hold `files`; its own build is recorded as the newest unless it
+ * is still to be installed. A browser without the origin's lock manager gives its navigator none.
+ */
+async function startWorker(files: string[], { installed = true, locks = true } = {}) {
   const kept = fakeCaches();
   const records = await kept.caches.open(RECORDS_CACHE);
-  await records.put(`${SCOPE}${RECORD_PATHS.build}own`, Response.json({ index: OWN_INDEX, files: [OWN_INDEX] }));
-  await records.put(`${SCOPE}${RECORD_PATHS.newest}`, new Response('own'));
+  if (installed) {
+    await records.put(`${SCOPE}${RECORD_PATHS.build}own`, Response.json({ index: OWN_INDEX, files: [OWN_INDEX] }));
+    await records.put(`${SCOPE}${RECORD_PATHS.newest}`, new Response('own'));
+  }
   const precache = await kept.caches.open('precache');
   for (const file of files) await precache.put(file, new Response(file));
   const listeners = new Map<string, (event: unknown) => void>();
-  const lock = fakeLock();
+  const lock = inTurn();
   vi.stubGlobal('caches', kept.caches);
   vi.stubGlobal('self', {
     registration: { scope: SCOPE, installing: null },
@@ -43,7 +51,7 @@ async function startWorker(files: string[]) {
     addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
     // The browser takes a while to list the windows.
     clients: { claim: async () => {}, get: async () => undefined, matchAll: () => new Promise((r) => setTimeout(() => r([]), 20)) },
-    navigator: { locks: { request: (_name: string, run: () => Promise<void>) => lock(run) } },
+    navigator: locks ? { locks: { request: (_name: string, run: () => Promise<void>) => lock(run) } } : {},
     caches: kept.caches,
   });
   const worker = './sw';
@@ -54,7 +62,8 @@ async function startWorker(files: string[]) {
     listeners.get(type)!({ type, waitUntil: (p: Promise<unknown>) => void waits.push(p) });
     await Promise.all(waits);
   };
-  return { dispatch, files: () => kept.files('precache') };
+  const newest = async () => (await records.match(`${SCOPE}${RECORD_PATHS.newest}`))?.text();
+  return { dispatch, newest, files: () => kept.files('precache') };
 }
 
 it('the activation lasts until its tidy has dropped the files no build in use needs', async () => {
@@ -62,4 +71,13 @@ it('the activation lasts until its tidy has dropped the files no build in use ne
   const worker = await startWorker([OWN_INDEX, stale]);
   await worker.dispatch('activate');
   expect(worker.files()).toEqual(new Set([OWN_INDEX]));
+});
+
+it.each([
+  ["has the origin's lock manager", true],
+  ['has no lock manager (older browsers)', false],
+])('where the browser %s, the install names its build the newest', async (_, locks) => {
+  const worker = await startWorker([OWN_INDEX], { installed: false, locks });
+  await worker.dispatch('install');
+  expect(await worker.newest()).toBe('own');
 });

@@ -11,6 +11,17 @@
 // - the files of a build stay while a window still runs it, so an old window goes on loading its pages;
 // - the records and the tidying are in `keeper.ts`, under one lock that the workers of every build share.
 //
+// The heavy files only later pages use are not in the precache: the install keeps them last, once the start during
+// which it began has passed (its own loads need the line), so a build is the newest only with every file it may need
+// offline. Those whose names did not change since the build before are kept already and are not fetched again.
+//
+// A browser without the origin's lock manager gets a queue of this worker's own: it orders this worker's steps, not
+// those of another build's worker running beside it. Two run at once only while a new build installs under the
+// active one; a tidy of the active one that reads the records before the install records itself and deletes after
+// the install kept some files takes those files, and the install then finds them missing, fails and fetches them
+// at the next start. A build could be named the newest without its files only if one tidy outlasted a whole install,
+// whose downloads take far longer than a tidy's cache reads and deletes.
+//
 // The new worker waits until no window is left, as browsers have it; no page asks it to skip the wait. A waiting
 // worker takes over only when the active one stops for want of work; a start (or another window) keeps that one
 // busy, and a request that comes while it stops starts it again and drops the swap: asked for at a start, the swap
@@ -19,7 +30,7 @@ import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute, type Precache
 import { NavigationRoute, registerRoute, Route } from 'workbox-routing';
 import laterFiles from 'virtual:tvk-later-files';
 import { LATER_CACHE } from './builds';
-import { createKeeper } from './keeper';
+import { createKeeper, inTurn } from './keeper';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<PrecacheEntry | string> };
 
@@ -28,6 +39,8 @@ const START_PAGE = 'index.html';
 const LATER_PATTERN = /\/assets\/[^/]+\.(?:js|wasm)$/;
 /** The lock that every worker of the origin takes to read or change the records and the kept files. */
 const FILES_LOCK = 'tvk-files';
+/** How long after its install began the heavy files come: past the start during which the browser found the build. */
+const PAST_START_MS = 12_000;
 /** How often a start looks whether the browser lists its new window yet, and until when. */
 const LISTED_POLL_MS = 100;
 const LISTED_LATEST_MS = 30_000;
@@ -43,16 +56,19 @@ const OWN: string = buildOf(ownIndex);
 const ownStart = precache.createHandlerBoundToURL(START_PAGE);
 const installed = [...precache.getURLsToCacheKeys().values()];
 
+const locks: LockManager | undefined = 'locks' in self.navigator ? self.navigator.locks : undefined;
+
 const keeper = createKeeper(
   {
     caches: self.caches,
     scope: self.registration.scope,
     precache: precache.strategy.cacheName,
-    exclusive: async (run) => void (await self.navigator.locks.request(FILES_LOCK, run)),
+    exclusive: locks ? async (run) => void (await locks.request(FILES_LOCK, run)) : inTurn(),
     windows: async () => (await self.clients.matchAll({ type: 'window', includeUncontrolled: true })).map((c) => c.id),
     now: () => Date.now(),
+    fetch: (url) => fetch(url),
   },
-  { id: OWN, record: { index: ownIndex, files: [...installed, ...laterFiles.map(at)] }, installed },
+  { id: OWN, index: ownIndex, installed, later: laterFiles.map(at) },
 );
 
 /** Settles once the browser lists the window (its page is there), or past the latest wait. */
@@ -66,9 +82,11 @@ async function whenListed(id: string): Promise<void> {
 self.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
+      const began = Date.now();
       await keeper.beginInstall();
       // Files kept by an earlier attempt stay, and the precache fetches only the others.
       await precache.install(event);
+      await keeper.keepLater(() => new Promise((r) => setTimeout(r, began + PAST_START_MS - Date.now())));
       await keeper.finishInstall();
     })(),
   );
@@ -99,8 +117,9 @@ registerRoute(
 
 registerRoute(new PrecacheRoute(precache));
 
-// Any other file of this origin: a kept file (of another build, or a heavy file kept later), else the line. A heavy
-// file asked for before the page kept it comes from the line once, then from the kept copy.
+// Any other file of this origin: a kept file (of another build, or a heavy file), else the line. A heavy file asked
+// for before its install kept it (a page opened before the worker was active) comes from the line once, then from
+// the kept copy.
 registerRoute(
   new Route(
     ({ sameOrigin, request }) => sameOrigin && request.mode !== 'navigate',
