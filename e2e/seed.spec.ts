@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedFans, seedCompanies, seedFeedAuthors, seedPeople } from '../mocks/seed/records';
 import { OWN_PRODUCT_ID } from '../mocks/seed/secondHand';
 import { seedUsers } from '../mocks/seed/users';
-import { openApp, pushNamed, scrollUntil, systemNotice, topLayer } from './helpers';
+import { openApp, pushNamed, screenAtRest, scrollUntil, systemNotice, topLayer } from './helpers';
 
 // What the seeded users see where one record is shown in several places: each place tells the same.
 
@@ -135,6 +135,8 @@ test("a person's page shows his facts, and the seller card of the worker's own i
   const item = topLayer(page).locator('[data-second-info]');
   await expect(item.getByText(`联系人: ${seedUsers.worker.workername}`)).toBeVisible();
   await expect(item.getByText('企业联系人', { exact: false })).toHaveCount(0);
+  await item.getByText(`联系人: ${seedUsers.worker.workername}`).scrollIntoViewIfNeeded();
+  await screenAtRest(page);
   await shot(page, 'own-item-seller');
   await tapTo(page, item.getByText(`联系人: ${seedUsers.worker.workername}`), '/companyPage');
   await expect(topLayer(page).getByText('职位 :', { exact: false })).toBeVisible();
