@@ -269,7 +269,8 @@ test('viewed numbers: short names, view times, paging, and a call dials only the
   await expect(view(20402)).toContainText('昨天 ');
   await expect(view(20403).locator('.centre-view__name')).toHaveText('赵大宝');
   await expect(view(20403)).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
-  await expect(view(20401).locator('.centre-view__tel')).toHaveText('13912345000');
+  // The number shown is the one "拨打" dials.
+  await expect(view(20401).locator('.centre-view__tel')).toHaveText('13800020401');
   await screen(page, 'member-viewed-numbers');
 
   await view(20401).getByRole('button', { name: '拨打' }).click();

@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { seedFans, seedCompanies } from '../mocks/seed/records';
+import { seedFans, seedCompanies, seedFeedAuthors, seedPeople } from '../mocks/seed/records';
 import { OWN_PRODUCT_ID } from '../mocks/seed/secondHand';
 import { seedUsers } from '../mocks/seed/users';
-import { openApp, pushNamed, scrollUntil, systemNotice, topLayer } from './helpers';
+import { openApp, pushNamed, screenAtRest, scrollUntil, systemNotice, topLayer } from './helpers';
 
 // What the seeded users see where one record is shown in several places: each place tells the same.
 
@@ -104,6 +104,43 @@ test("the console's corrections dot follows the package", async ({ page }) => {
   await shot(page, 'console-505');
   await topLayer(page).locator('[data-row="待我整改"]').click();
   await expect(page.getByText('抱歉，您的项目目前使用的套餐不支持此功能', { exact: false })).toBeVisible();
+});
+
+test("a correction of the team's list opens its notice for the team to answer", async ({ page }) => {
+  await openAs(page, seedUsers.worker);
+  await pushNamed(page, '/viewPjGroup', { title: '项目506', pid: 506, type: 1, tid: 806, state: 1, teamStyle: 1 });
+  await tapTo(page, topLayer(page).locator('[data-row="待我整改"]'), '/waitCorrect');
+  await tapTo(page, topLayer(page).locator('[data-danger="7100"]'), '/safeCheckDetail');
+  const detail = topLayer(page);
+  await expect(detail.getByText('当前项目: 总包班组控制台项目')).toBeVisible();
+  await expect(detail.getByText('脚手架连墙件缺失，需立即整改')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '整改回复' })).toBeVisible();
+  await expect(page.getByText('该安全问题不存在')).toHaveCount(0);
+  await shot(page, 'team-danger');
+});
+
+test("a person's page shows his facts, and the seller card of the worker's own item opens his page", async ({ page }) => {
+  await openAs(page, seedUsers.worker);
+  const author = seedFeedAuthors[3]!;
+  const facts = seedPeople().get(author.workerid)!;
+  await pushNamed(page, '/companyPage', { id: author.workerid });
+  const line = topLayer(page).locator('.tvk-company__line');
+  await expect(line).toHaveText(
+    `${facts['workersex'] === 1 ? '男' : '女'}${String(facts['workerage'])}${String(facts['servicecity'])}工作${String(facts['seniority'])}年`,
+  );
+  await expect(topLayer(page).getByText(`职位 : ${String(facts['worktypename'])}`)).toBeVisible();
+  await shot(page, 'person-facts');
+
+  await page.evaluate((id) => window.__tvk!.recruit.secondInfo(id), OWN_PRODUCT_ID);
+  const item = topLayer(page).locator('[data-second-info]');
+  await expect(item.getByText(`联系人: ${seedUsers.worker.workername}`)).toBeVisible();
+  await expect(item.getByText('企业联系人', { exact: false })).toHaveCount(0);
+  await item.getByText(`联系人: ${seedUsers.worker.workername}`).scrollIntoViewIfNeeded();
+  await screenAtRest(page);
+  await shot(page, 'own-item-seller');
+  await tapTo(page, item.getByText(`联系人: ${seedUsers.worker.workername}`), '/companyPage');
+  await expect(topLayer(page).getByText('职位 :', { exact: false })).toBeVisible();
+  await expect(topLayer(page).getByText('公司地址', { exact: false })).toHaveCount(0);
 });
 
 test("the labour manager's un-issued list of project 4 answers him", async ({ page }) => {

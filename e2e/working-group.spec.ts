@@ -406,11 +406,11 @@ test('sign-in records by month, day and sign-in, and the detail by id and by sca
 test('corrections of the group: both lists, the deadline and the viewer on the second picture', async ({ page }) => {
   await asLeader(page);
   await pushNamed(page, '/waitCorrect', { id: 1, sid: 0 });
-  const first = topLayer(page).locator('[data-danger="7000"]');
-  await expect(first).toContainText('整改完成期限: 2024.03.05');
+  const first = topLayer(page).locator('[data-danger="9000"]');
+  await expect(first).toContainText('整改完成期限: 2024.03.08');
   await expect(first).toContainText('待整改');
   await expect(first.locator('.tvk-danger-pic')).toHaveCount(2);
-  await expect(topLayer(page).locator('[data-danger="7001"] .tvk-danger-pic')).toHaveCount(0);
+  await expect(topLayer(page).locator('[data-danger="9001"] .tvk-danger-pic')).toHaveCount(0);
   expect((await sent(page, 'danger/GetDangerRecheck')).at(-1)).toMatchObject({
     pid: '1',
     state: '0',
@@ -424,7 +424,7 @@ test('corrections of the group: both lists, the deadline and the viewer on the s
   await expect(page.locator('.adm-image-viewer-indicator, [data-viewer-index]').first()).toContainText('2');
   await page.evaluate(() => window.__tvk!.nav.pop());
   await topLayer(page).getByText('整改记录').click();
-  await expect(topLayer(page).locator('[data-danger="7016"]')).toContainText('已整改');
-  await topLayer(page).locator('[data-danger="7016"]').click();
-  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({ id: 7016, type: 0, state: 1 });
+  await expect(topLayer(page).locator('[data-danger="9029"]')).toContainText('已整改');
+  await topLayer(page).locator('[data-danger="9029"]').click();
+  await expect.poll(() => page.evaluate(() => window.__tvk!.nav.topPage?.args)).toEqual({ id: 9029, type: 0, state: 1 });
 });

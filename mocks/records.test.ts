@@ -15,7 +15,7 @@ type Call = { type: number; targetid: number; person?: number };
  * A detail call: its path, its fields and the key of its data that names the record again (its API: cmd unless said),
  * and the call its page's "打电话" sends, where it has one.
  */
-type Detail = { path: string; fields: Json; key: (data: Json) => unknown; api?: 'cmd' | 'rest'; call?: Call };
+type Detail = { path: string; fields: Json; key: (data: Json) => unknown; api?: 'cmd' | 'rest'; call?: Call; as?: string };
 
 const NO_CONTACT = '该用户暂无联系方式';
 const KEPT_BACK = 'kept back';
@@ -24,18 +24,19 @@ const CALL = { post: 0, worker: 1, page: 5, team: 8 } as const;
 
 const token = seedUsers.worker.usertoken;
 const me = seedUsers.worker.workerid;
+const leader = seedUsers.leader.usertoken;
 
-async function rows(api: 'cmd' | 'rest' | 'chat', path: string, fields: Record<string, string | number>): Promise<Json[]> {
-  const r = await callStandin(api, path, fields, token);
+async function rows(api: 'cmd' | 'rest' | 'chat', path: string, fields: Record<string, string | number>, as = token): Promise<Json[]> {
+  const r = await callStandin(api, path, fields, as);
   expect(r.ok, `${path}: ${r.msg}`).toBe(true);
   return (r.data ?? []) as Json[];
 }
 
 /** Every page of a list that counts its pages, until one comes back short. */
-async function pages(api: 'cmd' | 'rest', path: string, fields: Record<string, string | number>, key = 'page', size = 10) {
+async function pages(api: 'cmd' | 'rest', path: string, fields: Record<string, string | number>, key = 'page', size = 10, as = token) {
   const all: Json[] = [];
   for (let page = 1; page < 20; page++) {
-    const got = await rows(api, path, { ...fields, [key]: page });
+    const got = await rows(api, path, { ...fields, [key]: page }, as);
     all.push(...got);
     if (got.length < size) break;
   }
@@ -69,6 +70,16 @@ const teamOf = (id: unknown): Detail => ({
   key: (d) => d['id'],
   call: { type: CALL.team, targetid: Number(id) },
 });
+/** A hidden danger, opened by the user whose list showed it. */
+const danger = (id: unknown, as = token): Detail => ({
+  path: 'danger/GetDangerDetail',
+  fields: { id: Number(id) },
+  key: (d) => d['id'],
+  as,
+});
+/** The hidden dangers of a project in one state, as one side of the workflow lists them (type 0 checks, 1 corrects). */
+const dangerList = (pid: number, state: number, type: 0 | 1, as: string) => () =>
+  pages('cmd', 'danger/GetDangerRecheck', { pid, state, type, tag: type, pagesize: 15 }, 'page', 15, as);
 const video = (id: unknown): Detail => ({ path: 'trainvideo/GetTrainvideoInfo', fields: { videoid: Number(id) }, key: (d) => d['id'] });
 const feedPost = (id: unknown): Detail => ({ path: 'circle/getDynamicInfo', fields: { did: Number(id) }, key: (d) => d['did'] });
 
@@ -116,7 +127,8 @@ function noticeDetail(n: Json): [unknown, Detail] | null {
 }
 
 /** Each list the seed serves, with the detail that each of its rows naming a record opens (null: no record). */
-const LISTS: Array<[string, () => Promise<Json[]>, (row: Json) => [unknown, Detail] | null]> = [
+type SeededList = [string, () => Promise<Json[]>, (row: Json) => [unknown, Detail] | null];
+const LISTS: SeededList[] = [
   [
     'the home job cards',
     async () => {
@@ -292,6 +304,16 @@ const LISTS: Array<[string, () => Promise<Json[]>, (row: Json) => [unknown, Deta
     },
     (r) => [r['id'], teamOf(r['id'])],
   ],
+  ...(
+    [
+      ['the check records waiting for correction', 1, 0, 0, token],
+      ['the check records waiting for a re-check', 1, 1, 0, token],
+      ['the check records passed', 1, 2, 0, token],
+      ["the leader's corrections waiting", 1, 0, 1, leader],
+      ["the leader's correction record", 1, 1, 1, leader],
+      ["the worker's team's corrections waiting", 506, 0, 1, token],
+    ] as const
+  ).map(([name, pid, state, type, as]): SeededList => [name, dangerList(pid, state, type, as), (r) => [r['id'], danger(r['id'], as)]]),
 ];
 
 /**
@@ -334,7 +356,7 @@ describe('every seeded row that names a record opens it, and its call gets a num
     const opened = listed.map(detailOf).filter((d) => d !== null);
     expect(opened.length).toBeGreaterThan(0);
     for (const [id, d] of opened) {
-      const r = await callStandin(d.api ?? 'cmd', d.path, d.fields as Record<string, number>, token);
+      const r = await callStandin(d.api ?? 'cmd', d.path, d.fields as Record<string, number>, d.as ?? token);
       expect(r.ok, `${d.path} ${JSON.stringify(d.fields)}: ${r.msg}`).toBe(true);
       expect(d.key(r.data as Json)).toBe(id);
       if (d.call) await expectCallAnswered(d.call);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { callStandin } from './callStandin';
 import { seedPackageKeys } from './seed/packages';
-import { seedFans, seedFollows, seedNoticeRecords } from './seed/records';
+import { seedFans, seedFollows, seedNoticeRecords, seedPeople, seedPublishers } from './seed/records';
+import { seedWorkerGoods } from './seed/secondHand';
 import { seedUsers } from './seed/users';
 import './index';
 
@@ -144,6 +145,57 @@ const CASES: Array<[string, () => Promise<void>]> = [
         expect(p['worktypename']).toBe(p['custom']);
         const detail = await data('cmd', 'huntingjob/GetProjectInfo', { projectid: Number(p['requireid']) });
         expect(detail['worktypename']).toBe(p['custom']);
+      }
+    },
+  ],
+  [
+    "every person's page shows his facts",
+    async () => {
+      const ids = new Set([...seedPeople().keys(), ...seedPublishers().keys()]);
+      let people = 0;
+      for (const id of ids) {
+        const page = await personPage(id);
+        if (page['vtype'] === 10) continue;
+        people += 1;
+        const label = `${String(page['workername'])} (${id})`;
+        expect([0, 1], label).toContain(page['workersex']);
+        for (const key of ['workerage', 'servicecity', 'seniority', 'worktypename'])
+          expect(String(page[key] ?? ''), `${label} ${key}`).not.toBe('');
+        for (const key of ['skilllevel', 'education']) expect(Number.isInteger(page[key]), `${label} ${key}`).toBe(true);
+      }
+      expect(people).toBeGreaterThan(0);
+    },
+  ],
+  [
+    'a viewed number is the one its call dials',
+    async () => {
+      const views: Json[] = [];
+      for (let page = 1; page < 5; page++) {
+        const got = await rows('cmd', 'vip/GetVipDialList', { page, pagesize: 15 });
+        views.push(...got);
+        if (got.length < 15) break;
+      }
+      expect(views.length).toBeGreaterThan(0);
+      for (const v of views) {
+        const tel = await data('cmd', 'huntingworker/GetTelOfWorkerNew', { targetid: Number(v['tworkerid']), type: 6 });
+        expect(v['usertel'], String(v['workername'])).toBe(tel);
+      }
+    },
+  ],
+  [
+    "a second-hand item's seller card is the kind of person his page is",
+    async () => {
+      const listed: Json[] = [];
+      for (let page = 1; page < 5; page++) listed.push(...(await rows('cmd', 'oldmarket/GetOldmarketAllListByPage', { menuid: 0, page })));
+      for (const goods of [...listed, ...seedWorkerGoods()]) {
+        const item = await data('cmd', 'oldmarket/GetOldmarketInfo', { productid: Number(goods['productid']) });
+        const seller = await personPage(item['workerid']);
+        const label = `item ${String(item['productid'])} of ${String(seller['workername'])}`;
+        // The card names a contact person for types 2, 5 and 6, else shows a company.
+        expect([2, 5, 6].includes(Number(item['type'])), label).toBe(seller['vtype'] !== 10);
+        // Its badge, in the list and on the card, is a company's only for a company.
+        expect(item['vtype'] === 10, label).toBe(seller['vtype'] === 10);
+        expect(goods['vtype'] === 10, label).toBe(seller['vtype'] === 10);
       }
     },
   ],

@@ -4,6 +4,7 @@
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { cmd } from '../replies';
+import { seedTelOf } from '../seed/records';
 import { seedUsers } from '../seed/users';
 import { serverUserOf } from './user';
 import { wholeAt } from '@/core/loose';
@@ -96,7 +97,8 @@ function seedViews(now: number): Json[] {
     workerphoto: '',
     workername: i < names.length ? names[i] : `工友${i + 1}`,
     createtime: at(i),
-    usertel: `1391234${String(5000 + i)}`,
+    // The number the member viewed is the worker's one number, the one "拨打" fetches again.
+    usertel: seedTelOf(20401 + i),
   }));
 }
 

@@ -9,37 +9,21 @@ import QRCode from 'qrcode';
 import type { LoggedRequest } from '../log';
 import { standin, type StandinHandler } from '../registry';
 import { cmd } from '../replies';
-import { seedUsers } from '../seed/users';
+import { DANGER_LEADER, DANGER_MANAGER, DANGER_PROJECT_NAMES, DANGER_TEAMS } from '../seed/dangers';
+import { dangerRecords, resetDangers } from './dangers';
 import { serverUserOf } from './user';
 import { num, numAt } from '@/core/loose';
 
 type Json = Record<string, unknown>;
 
-const MANAGER = seedUsers.worker.workerid;
-const LEADER = seedUsers.leader.workerid;
-/** 2024-03-05 in days since 1970-01-01. */
-const DAY = 19787;
-const T0 = 1709600000;
+const MANAGER = DANGER_MANAGER;
 
 /** The projects each user works on the safety side of. */
 const PROJECTS: ReadonlyMap<number, ReadonlySet<number>> = new Map([
   [MANAGER, new Set([1, 3])],
-  [LEADER, new Set([1])],
+  [DANGER_LEADER, new Set([1])],
 ]);
-const PROJECT_NAMES: Record<number, string> = { 1: '高新区一号地块住宅项目', 3: '人脸闸机安全项目', 9: '别人的项目' };
-
-interface Team {
-  id: number;
-  pid: number;
-  name: string;
-  leader: number;
-}
-const TEAMS: readonly Team[] = [
-  { id: 21, pid: 1, name: '李工长木工班', leader: LEADER },
-  { id: 22, pid: 1, name: '钢筋班', leader: 0 },
-  { id: 23, pid: 1, name: '泥水班组名称很长很长', leader: 0 },
-  { id: 31, pid: 3, name: '架子工班', leader: 0 },
-];
+const TEAMS = DANGER_TEAMS;
 
 interface Entry {
   id: number;
@@ -47,7 +31,6 @@ interface Entry {
   workerid: number;
 }
 
-let dangers = new Map<number, Json>();
 let kinds = new Map<number, Entry[]>();
 let items = new Map<number, Entry[]>();
 let nextId = 1;
@@ -55,52 +38,6 @@ let refusals = new Map<string, string[]>();
 let delays = new Map<string, number>();
 let points = new Map<number, Json[]>();
 let grants = new Map<number, Json[]>();
-
-function record(id: number, pid: number, state: number, publisherid: number, i: number, extra: Json = {}): Json {
-  return {
-    id,
-    pid,
-    pname: PROJECT_NAMES[pid] ?? '',
-    dipname: '日常检查',
-    ditname: '临边防护',
-    inspectiontime: DAY - 1,
-    inspectaddress: `${(i % 9) + 1}号楼${(i % 20) + 1}层`,
-    problem: `${(i % 9) + 1}号楼临边防护缺失，需立即整改`,
-    images: i % 3 === 0 ? 'image/danger/a.jpg,,image/danger/b.jpg' : '',
-    level: i % 4,
-    requirement: '加设防护栏杆并挂安全网',
-    teamid: 21,
-    name: '李工长木工班',
-    atime: DAY + 3,
-    publisherid,
-    publishername: publisherid === MANAGER ? '张师傅' : '安全员王工',
-    createtime: T0 + i * 3600,
-    state,
-    rectificationres: [],
-    ...extra,
-  };
-}
-
-function seedDangers(): Map<number, Json> {
-  const out = new Map<number, Json>();
-  let i = 0;
-  const add = (pid: number, state: number, publisher: number, extra: Json = {}) => {
-    const id = 9000 + i;
-    out.set(id, record(id, pid, state, publisher, i, extra));
-    i += 1;
-  };
-  // 29 waiting for the team: a page of 15 and one of 14.
-  for (let n = 0; n < 29; n++) add(1, 0, n % 5 === 4 ? 20009 : MANAGER);
-  const reply = { tag: 0, state: 0, name: '李工长木工班', createtime: T0 + 86400, content: '已加设防护栏杆', images: 'image/danger/c.jpg' };
-  add(1, 1, MANAGER, { rectificationres: [reply] });
-  add(1, 1, MANAGER, { rectificationres: [reply], level: 4 });
-  add(1, 1, 20009, { rectificationres: [reply] });
-  add(1, 2, MANAGER, {
-    rectificationres: [reply, { tag: 1, state: 2, name: '张师傅', createtime: T0 + 2 * 86400, content: '', images: '' }],
-  });
-  add(9, 0, 20009);
-  return out;
-}
 
 function seedEntries(first: number, names: string[]): Entry[] {
   return names.map((name, i) => ({ id: first + i, name, workerid: i < 2 ? 0 : MANAGER }));
@@ -117,7 +54,7 @@ function point(id: number, name: string, realname: string): Json {
 }
 
 export function resetSafetyArea(): void {
-  dangers = seedDangers();
+  resetDangers();
   kinds = new Map([
     [1, seedEntries(100, ['日常检查', '专项检查', '节前检查', '十个字的检查性质名称'])],
     [3, seedEntries(150, ['日常检查', '专项检查'])],
@@ -173,19 +110,22 @@ function danger(module: string, action: string, h: (req: LoggedRequest) => unkno
   });
 }
 
-/** The record named by a field, if it is in a project of the token's user. */
+/** The record named by a field, if it is in a project of the token's user or falls to a team he leads. */
 function ownRecord(req: LoggedRequest, field: string): { rec: Json; workerid: number } | string {
-  const rec = dangers.get(num(req.fields[field]) ?? NaN);
-  const who = acting(req, rec ? Number(rec['pid']) : -1);
-  if (typeof who === 'string') return rec ? who : '该安全问题不存在';
-  return { rec: rec!, workerid: who.workerid };
+  const rec = dangerRecords().get(num(req.fields[field]) ?? NaN);
+  if (!rec) return '该安全问题不存在';
+  const who = acting(req);
+  if (typeof who === 'string') return who;
+  const leads = TEAMS.some((t) => t.id === rec['teamid'] && t.leader === who.workerid);
+  if (!leads && !PROJECTS.get(who.workerid)?.has(Number(rec['pid']))) return '您不是该项目的管理人员';
+  return { rec, workerid: who.workerid };
 }
 
 danger('danger', 'GetDangerCount', (req) => {
   const pid = numAt(req.fields, 'pid') ?? NaN;
   const who = acting(req, pid);
   if (typeof who === 'string') return cmd.fail(who);
-  const mine = [...dangers.values()].filter((d) => d['pid'] === pid);
+  const mine = [...dangerRecords().values()].filter((d) => d['pid'] === pid);
   return cmd.ok({ num: mine.filter((d) => d['state'] === 1 && d['publisherid'] === who.workerid).length, num1: mine.length });
 });
 
@@ -200,7 +140,7 @@ danger('danger', 'GetDangerRecheck', (req) => {
   const size = Math.max(1, numAt(req.fields, 'pagesize') || 15);
   const state = numAt(req.fields, 'state') ?? NaN;
   const mineOnly = req.fields['tag'] === '1';
-  const rows = [...dangers.values()]
+  const rows = [...dangerRecords().values()]
     .filter((d) => d['pid'] === pid && d['state'] === state && (!mineOnly || d['publisherid'] === who.workerid))
     .sort((a, b) => Number(b['createtime']) - Number(a['createtime']));
   return cmd.ok(rows.slice((page - 1) * size, page * size).map((d) => ({ ...d, rectificationres: undefined })));
@@ -215,7 +155,7 @@ danger('danger', 'DelSecurityIssues', (req) => {
   const r = ownRecord(req, 'id');
   if (typeof r === 'string') return cmd.fail(r);
   if (r.rec['publisherid'] !== r.workerid) return cmd.fail('只能删除自己发布的安全问题');
-  dangers.delete(Number(r.rec['id']));
+  dangerRecords().delete(Number(r.rec['id']));
   return cmd.ok(null, '删除成功');
 });
 
@@ -238,10 +178,10 @@ danger('danger', 'AddSecurityIssues', (req) => {
   const kind = (kinds.get(pid) ?? []).find((k) => k.id === numAt(f, 'jcxzid'));
   const item = (items.get(pid) ?? []).find((k) => k.id === numAt(f, 'jcxid'));
   const id = nextId++;
-  dangers.set(id, {
+  dangerRecords().set(id, {
     id,
     pid,
-    pname: PROJECT_NAMES[pid] ?? '',
+    pname: DANGER_PROJECT_NAMES[pid] ?? '',
     dipname: kind?.name ?? '',
     ditname: item?.name ?? '',
     inspectiontime: checked,
@@ -424,6 +364,6 @@ export const safetyDesk = {
   delay(action: string, ms: number): void {
     delays.set(action, ms);
   },
-  record: (id: number): Json | undefined => dangers.get(id),
+  record: (id: number): Json | undefined => dangerRecords().get(id),
   reset: resetSafetyArea,
 };

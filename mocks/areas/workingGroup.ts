@@ -9,6 +9,7 @@ import { script } from '../scripted';
 import { seedUsers } from '../seed/users';
 import { serverUserOf } from './user';
 import { keep } from '../keep';
+import { dangerRecords } from './dangers';
 import { num, numAt } from '@/core/loose';
 
 type Json = Record<string, unknown>;
@@ -84,7 +85,6 @@ type Recognition = 'normal' | 'othersOnly' | 'nobody';
 let nextRecognition: Recognition[] = [];
 let signins = new Map<number, Json>();
 let signinSeq = 5000;
-let dangers: Json[] = [];
 let records: WorkRecord[] = [];
 let verifies: VerifyRequest[] = [];
 let verifySeq = 600;
@@ -200,7 +200,6 @@ export function resetWorkingGroup(): void {
   signins = new Map();
   signinSeq = 5000;
   seedSignins(teams.get(1)!);
-  dangers = seedDangers();
   records = seedRecords();
   // A worker of the contract team waits for a decision on his day's quantity.
   verifies = [{ id: 601, recordid: 8009, workload: '15', overtimeload: '', createtime: 1709625600, state: 0 }];
@@ -288,7 +287,7 @@ standin.command('danger', 'GetMyVerifyCount', async (req) => {
   if (typeof team === 'string') return cmd.fail(team);
   const who = acting(req) as Json;
   // Only a project whose package checks safety has dangers, so only there does the corrections dot show.
-  const toCorrect = dangers.filter((d) => d['pid'] === team.pid && d['state'] === 0).length;
+  const toCorrect = teamDangers(team, 0).length;
   return cmd.ok({ num: team.counts.num + pendingOf(who, team.pid).length, num1: toCorrect });
 });
 
@@ -869,35 +868,9 @@ standin.rest('site/signin/facefeatures', (req) => {
   return rest.ok(rows.slice((page - 1) * 15, page * 15));
 });
 
-// The dangers whose correction falls to the leader on project 1, and one for the seeded worker's team on 506.
-function seedDangers(): Json[] {
-  const worker: Json = {
-    id: 7100,
-    pid: 506,
-    state: 0,
-    publishername: '安全员王工',
-    name: '张师傅',
-    createtime: 1709618829,
-    problem: '脚手架连墙件缺失，需立即整改',
-    images: '/image/danger/c.jpg',
-    atime: 19787,
-  };
-  return [...leaderDangers(), worker];
-}
-
-function leaderDangers(): Json[] {
-  return Array.from({ length: 18 }, (_, i) => ({
-    id: 7000 + i,
-    pid: 1,
-    state: i < 16 ? 0 : 1,
-    publishername: '安全员王工',
-    name: '李工长',
-    createtime: 1709618829 + i * 3600,
-    problem: `${i + 1}号楼临边防护缺失，需立即整改`,
-    images: i === 0 ? '/image/danger/a.jpg,/image/danger/b.jpg,' : i === 1 ? '' : i === 2 ? undefined : '/image/danger/c.jpg',
-    atime: 19787,
-  }));
-}
+/** The hidden dangers that fall to a team, in one state. */
+const teamDangers = (team: Team, state: number | null) =>
+  [...dangerRecords().values()].filter((d) => d['pid'] === team.pid && d['teamid'] === team.tid && d['state'] === state);
 
 standin.command('danger', 'GetDangerRecheck', (req) => {
   const team = ledTeam(req);
@@ -905,10 +878,8 @@ standin.command('danger', 'GetDangerRecheck', (req) => {
   if (req.fields['type'] !== '1' || req.fields['tag'] !== '1') return cmd.fail('参数有误');
   const page = Math.max(1, numAt(req.fields, 'page') || 1);
   const size = Math.max(1, numAt(req.fields, 'pagesize') || 15);
-  const rows = dangers.filter((d) => d['pid'] === team.pid && d['state'] === numAt(req.fields, 'state'));
-  return cmd.ok(
-    rows.slice((page - 1) * size, page * size).map((d) => Object.fromEntries(Object.entries(d).filter(([, v]) => v !== undefined))),
-  );
+  const rows = teamDangers(team, numAt(req.fields, 'state'));
+  return cmd.ok(rows.slice((page - 1) * size, page * size).map((d) => ({ ...d, rectificationres: undefined })));
 });
 
 // Site work records: the worker's own, the leader's views and correction requests.

@@ -113,6 +113,39 @@ export const seedFeedAuthors: ReadonlyArray<Listed> = [
 /** The customer-service account: its conversation's person button opens his page. */
 const serviceAccount: Listed = { workerid: SEED_SERVICE_ID, workername: 'Tolvek客服', workerphoto: avatarOf(SEED_SERVICE_ID), vtype: 2 };
 
+const TRADES = ['木工', '钢筋工', '瓦工', '电工', '架子工', '油漆工', '水电工'];
+const HOME_CITIES: ReadonlyArray<[string, string]> = [
+  ['陕西省', '西安市'],
+  ['陕西省', '咸阳市'],
+  ['河南省', '郑州市'],
+  ['四川省', '成都市'],
+  ['甘肃省', '天水市'],
+];
+
+/**
+ * The facts a person's page shows (sex, age, city, years of work, trade, skill level, schooling), from his id; a
+ * name that tells a trade ("赵木工") keeps it, and an account keeps the facts of its profile.
+ */
+function personFacts(p: Listed): Json {
+  const id = p.workerid;
+  const [serviceprovince, servicecity] = HOME_CITIES[id % HOME_CITIES.length]!;
+  const named = TRADES.filter((t) => p.workername.endsWith(t)).sort((a, b) => b.length - a.length)[0];
+  const facts: Json = {
+    workersex: id % 7 === 3 ? 0 : 1,
+    workerage: String(24 + (id % 31)),
+    serviceprovince,
+    servicecity,
+    seniority: String(1 + (id % 20)),
+    worktypename: named ?? TRADES[id % TRADES.length]!,
+    skilllevel: 1 + (id % 4),
+    education: 1 + (id % 6),
+  };
+  const account = Object.values(seedUsers).find((u) => u.workerid === id);
+  if (!account) return facts;
+  const { workersex, workerage, serviceprovince: province, servicecity: city, worktypename } = account;
+  return { ...facts, workersex, workerage, serviceprovince: province, servicecity: city, worktypename };
+}
+
 /** The page record ("GetWorkerInfo") of someone who publishes nothing; a company's names its contact and address. */
 const plainPerson = (p: Listed): Json => ({
   ...(p.vtype === 10
@@ -120,16 +153,16 @@ const plainPerson = (p: Listed): Json => ({
         linkperson: '王经理',
         companyaddress: '陕西省西安市未央区凤城二路' + String(p.workerid % 100) + '号',
         introduction: `${p.workername}承接建筑劳务分包。`,
+        worktypename: '',
+        servicecity: '',
       }
-    : {}),
+    : personFacts(p)),
   workerid: p.workerid,
   workername: p.workername,
   usertel: '',
   vtype: p.vtype,
   vip: 0,
   workerphoto: p.workerphoto,
-  worktypename: '',
-  servicecity: '',
   selfintroduction: '',
   skill: '',
   experience: [],

@@ -1,4 +1,6 @@
 // Seed data of the second-hand market: categories, goods, one shop.
+import { seedUsers } from './users';
+
 type Json = Record<string, unknown>;
 
 export const SEED_WORKER_ID = 10001;
@@ -55,10 +57,11 @@ export function seedSecondGoodsList(): Json[] {
       productdescription: i === 3 ? '一条很长很长的描述，写了又写，直到一行放不下为止，还要继续写下去' : '成色好，可面谈',
       productprice: i === 0 ? -1 : i === 2 ? 0 : productid === FULL_PRODUCT_ID ? 350 : 100 + i * 10,
       pictures: i % 4 === 0 ? [] : [`second/goods${String(i % 3)}.jpg`],
-      vtype: i % 5 === 0 ? 10 : 2,
+      // The seller's own user type: the seed worker is a person, the shop's owner a company.
+      vtype: productid === OWN_PRODUCT_ID ? seedUsers.worker.vtype : 10,
       vip: i === 4 ? 1 : 0,
       workerid: productid === OWN_PRODUCT_ID ? SEED_WORKER_ID : SEED_SELLER_ID,
-      workername: productid === OWN_PRODUCT_ID ? '张师傅' : SELLER_NAME,
+      workername: productid === OWN_PRODUCT_ID ? seedUsers.worker.workername : SELLER_NAME,
       topmenu: top,
       menuid: child || top,
     };
@@ -77,10 +80,10 @@ export function seedUnlistedGoods(): Json[] {
       productdescription: '老款电钻',
       productprice: 80,
       pictures: [],
-      vtype: 2,
+      vtype: seedUsers.worker.vtype,
       vip: 0,
       workerid: SEED_WORKER_ID,
-      workername: '张师傅',
+      workername: seedUsers.worker.workername,
       topmenu: 103,
       menuid: 103,
       failuredate: 1,
@@ -107,8 +110,9 @@ export function seedSecondDetail(goods: Json): Json {
     cmenuname: full ? '' : '',
     specification: full ? '功率3kW，斗容350L' : '',
     type: goods['vtype'] === 10 ? 10 : 2,
-    workerphoto: 'photos/seller.jpg',
-    linkperson: '王经理',
+    // The seller card shows a company's photo and contact; a person is named alone.
+    workerphoto: goods['workerid'] === SEED_WORKER_ID ? seedUsers.worker.workerphoto : 'photos/seller.jpg',
+    linkperson: goods['vtype'] === 10 ? '王经理' : '',
     releasevalidity: full ? 15 : 7,
     province: '陕西省',
     city: '西安市',
