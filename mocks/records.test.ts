@@ -244,6 +244,11 @@ const LISTS: SeededList[] = [
     },
     (r) => [r['tworkerid'], person(r['tworkerid'], r['workername'])],
   ],
+  [
+    'the numbers I viewed in the member centre',
+    () => pages('cmd', 'vip/GetVipDialList', { pagesize: 15 }, 'page', 15),
+    (r) => [r['tworkerid'], person(r['tworkerid'], r['workername'])],
+  ],
   ['the feed posts', () => rows('cmd', 'circle/GetMyCicle', { workerid: me, minid: 0, type: 1 }), (r) => [r['did'], feedPost(r['did'])]],
   [
     'the authors of the feed posts',

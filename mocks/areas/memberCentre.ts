@@ -4,7 +4,7 @@
 import type { LoggedRequest } from '../log';
 import { standin } from '../registry';
 import { cmd } from '../replies';
-import { seedTelOf } from '../seed/records';
+import { seedTelOf, seedViewedPeople } from '../seed/records';
 import { seedUsers } from '../seed/users';
 import { serverUserOf } from './user';
 import { wholeAt } from '@/core/loose';
@@ -87,18 +87,17 @@ const RECOMMENDED: Json[] = [
   },
 ];
 
-/** Viewed numbers: 18 views (15 + 3), names of two to five characters, today, yesterday, this year and before. */
+/** Viewed numbers: 18 views (15 + 3) of the seeded viewed people, today, yesterday, this year and before. */
 function seedViews(now: number): Json[] {
   const day = 86_400;
-  const names = ['欧阳明月', '李四', '赵大宝', '王建国师傅'];
   const at = (i: number) => (i === 0 ? now - 120 : i === 1 ? now - day : i === 2 ? now - 400 * day : now - (i + 2) * day);
-  return Array.from({ length: 18 }, (_, i) => ({
-    tworkerid: 20401 + i,
+  return seedViewedPeople.map((p, i) => ({
+    tworkerid: p.workerid,
     workerphoto: '',
-    workername: i < names.length ? names[i] : `工友${i + 1}`,
+    workername: p.workername,
     createtime: at(i),
     // The number the member viewed is the worker's one number, the one "拨打" fetches again.
-    usertel: seedTelOf(20401 + i),
+    usertel: seedTelOf(p.workerid),
   }));
 }
 

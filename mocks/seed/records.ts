@@ -79,6 +79,14 @@ export const seedCallPeople = {
   })),
 };
 
+/** The workers whose numbers the seeded member viewed in the member centre (names of two to five characters). */
+export const seedViewedPeople = Array.from({ length: 18 }, (_, i) => ({
+  workerid: 20401 + i,
+  workername: ['欧阳明月', '李四', '赵大宝', '王建国师傅'][i] ?? `工友${i + 1}`,
+  workerphoto: avatarOf(20401 + i),
+  vtype: 2,
+}));
+
 /**
  * The people whose call is answered "该用户暂无联系方式": the fan 粉丝15 and the last person followed, 关注的人20, keep their
  * numbers back (both plain users, whose pages offer "打电话"). Every other seeded person has a number.
@@ -204,6 +212,7 @@ export function seedPeople(): Map<number, Json> {
     ...seedFans,
     ...seedCallPeople.call,
     ...seedCallPeople.receive,
+    ...seedViewedPeople,
   ];
   return new Map(people.map((p) => [p.workerid, plainPerson(p)]));
 }
