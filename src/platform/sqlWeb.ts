@@ -25,7 +25,11 @@ export function createBrowserSql(): SqlService {
         if (a.ok) w.resolve(a.value);
         else w.reject(new Error(a.error));
       };
+      // A worker whose code did not come (or that broke) answers nothing more: the next call starts a new one.
+      const failed = worker;
       worker.onerror = (ev) => {
+        failed.terminate();
+        if (worker === failed) worker = null;
         for (const w of waiting.values()) w.reject(new Error(ev.message || 'the database worker failed'));
         waiting.clear();
       };
