@@ -179,9 +179,13 @@ test.describe("a first run whose carousel's code cannot be fetched", () => {
   test("the network's return fetches the carousel again", async ({ page, context }) => {
     await agreedWithoutCarousel(page);
     await allowAppFiles(page);
-    await context.setOffline(true);
-    await context.setOffline(false);
-    await expect(page.locator('.adm-swiper [data-guide-page="1"]')).toBeInViewport({ ratio: 0.9 });
+    // The page listens for the network's return once it has taken in the refusal, which on a busy machine can be
+    // after the test saw the request fail: the line goes and comes again until the carousel is there.
+    await expect(async () => {
+      await context.setOffline(true);
+      await context.setOffline(false);
+      await expect(page.locator('.adm-swiper [data-guide-page="1"]')).toBeInViewport({ ratio: 0.9, timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
   });
 });
 
